@@ -1,0 +1,11 @@
+export interface ConfigurationParameters {
+  basePath?: string;
+}
+
+export class Configuration {
+  basePath?: string;
+
+  constructor(param: ConfigurationParameters = {}) {
+    this.basePath = param.basePath;
+  }
+}

@@ -1,0 +1,95 @@
+import type { Response } from 'express';
+import { isAxiosError } from 'axios';
+import { Resposta } from './util/resposta';
+import { ResponseError } from './error/response.error';
+
+/** Resposta de um servidor central como o cliente HTTP a entrega. */
+interface RespostaServidorCentral {
+  status: number;
+  data: unknown;
+}
+
+function ehRespostaServidorCentral(v: unknown): v is RespostaServidorCentral {
+  if (typeof v !== 'object' || v === null) return false;
+  const r = v as Record<string, unknown>;
+  const temDados = r.data !== undefined && r.data !== null && r.data !== '' && r.data !== 0 && r.data !== false;
+  return typeof r.status === 'number' && r.status !== 0 && temDados;
+}
+
+function enviarCorpo(res: Response, status: number, corpo: unknown): void {
+  res.status(status);
+  if (corpo === undefined || corpo === null || corpo === '') {
+    res.end();
+  } else if (typeof corpo === 'string') {
+    res.type('html').send(corpo);
+  } else if (Buffer.isBuffer(corpo)) {
+    res.send(corpo);
+  } else {
+    res.json(corpo);
+  }
+}
+
+function escreverValor(v: unknown, res: Response): void {
+  if (v instanceof Resposta) {
+    res.status(v.code).json({ code: v.code, message: v.message });
+  } else if (ehRespostaServidorCentral(v)) {
+    enviarCorpo(res, v.status, v.data);
+  } else if (v !== undefined && v !== null) {
+    if (typeof v === 'string') res.status(200).type('html').send(v);
+    else res.status(200).json(v);
+  } else {
+    res.status(204).end();
+  }
+}
+
+/** Só nome, mensagem e código: um erro do cliente HTTP serializado levaria o corpo inteiro (CPFs, anexos). */
+export function descreverFalha(r: unknown): { name?: string; message?: string; code?: string | number } {
+  if (typeof r !== 'object' || r === null) return { message: String(r) };
+  const f = r as { name?: unknown; message?: unknown; code?: unknown };
+  const motivo: { name?: string; message?: string; code?: string | number } = {};
+  if (typeof f.name === 'string') motivo.name = f.name;
+  if (typeof f.message === 'string') motivo.message = f.message;
+  if (typeof f.code === 'string' || typeof f.code === 'number') motivo.code = f.code;
+  return motivo;
+}
+
+function escreverFalha(r: unknown, res: Response): void {
+  if (r instanceof ResponseError) {
+    res.status(r.code).json({ code: r.code, message: r.message });
+  } else if (isAxiosError(r) && r.response) {
+    enviarCorpo(res, r.response.status, r.response.data);
+  } else {
+    escreverErroServidor(r, res);
+  }
+}
+
+function escreverErroServidor(r: unknown, res: Response): void {
+  if (res.headersSent) return;
+  try {
+    res.status(500).json({ code: 500, message: 'Erro no servidor', reason: descreverFalha(r) });
+  } catch {
+    res.status(500).end();
+  }
+}
+
+/** Regras de resposta: o único lugar que escreve a resposta de uma ação. */
+export function sendResponse(resultado: unknown, res: Response): void {
+  Promise.resolve(resultado).then(
+    (v) => {
+      if (res.headersSent) return;
+      try {
+        escreverValor(v, res);
+      } catch (e) {
+        escreverErroServidor(e, res);
+      }
+    },
+    (r: unknown) => {
+      if (res.headersSent) return;
+      try {
+        escreverFalha(r, res);
+      } catch (e) {
+        escreverErroServidor(e, res);
+      }
+    },
+  ).catch((e: unknown) => console.error('Falha ao escrever a resposta:', descreverFalha(e)));
+}

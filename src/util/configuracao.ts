@@ -1,0 +1,67 @@
+import * as path from 'path';
+
+/**
+ * Ajustes do serviço. Não há arquivo de configuração: os valores são constantes, e alguns podem ser
+ * trocados por variáveis de ambiente (ver README).
+ */
+
+/** Pasta do programa instalado (a que tem package.json, `database` com os scripts e `static`). */
+export const PASTA_APLICACAO = path.resolve(__dirname, '..', '..', '..');
+
+/** Pasta dos scripts SQL versionados. */
+export const PASTA_SCRIPTS_SQL = path.join(PASTA_APLICACAO, 'database');
+
+/** Arquivos das telas. */
+export const PASTA_STATIC = path.join(PASTA_APLICACAO, 'static');
+
+/** Imagens do programa (logos usados nas janelas e nos documentos). */
+export const PASTA_APP = path.join(PASTA_APLICACAO, 'app');
+
+export const PORTA_PADRAO = 3000;
+export const LIMITE_CORPO = 50 * 1024 * 1024;
+
+/** Pasta dos dados do usuário: contém `database/pelvaro-offline.sqlite` e `uploads`. */
+export function pastaDados(): string {
+  return path.resolve(process.env.QUIMBREL_DATA_DIR || PASTA_APLICACAO);
+}
+
+/** Porta do serviço; trocada só por testes e scripts que precisam de vários serviços ao mesmo tempo. */
+export function portaServico(): number {
+  const valor = process.env.QUIMBREL_PORT;
+  if (valor === undefined || valor === '') return PORTA_PADRAO;
+  const porta = Number(valor);
+  if (!Number.isInteger(porta) || porta < 0 || porta > 65535) {
+    throw new Error(`QUIMBREL_PORT inválida: ${valor}`);
+  }
+  return porta;
+}
+
+export const PASTA_UPLOADS = 'uploads';
+
+const hostMock = () => process.env.QUIMBREL_HOST_MOCK || 'http://localhost:3001';
+const hostLocal = () => process.env.QUIMBREL_HOST_LOCAL || 'http://localhost';
+const hostHomolog = () => process.env.QUIMBREL_HOST_HOMOLOG || 'https://barramento-hml.orvanel.gov.br';
+const hostProd = () => process.env.QUIMBREL_HOST_PROD || 'https://barramento.orvanel.gov.br';
+
+/** Os oito caminhos base dos servidores centrais, por chave. */
+export function urls(): Record<string, string> {
+  return {
+    mockServer: `${hostMock()}/pelvaro-rs/public/api/v1`,
+    localhost: `${hostLocal()}/pelvaro-rs/public/index.php/api/v1`,
+    homolog: `${hostHomolog()}/pelvaro-rs/public/index.php/api/v1`,
+    prod: `${hostProd()}/pelvaro-rs/public/index.php/api/v1`,
+    mockServerPsa: `${hostMock()}/morvani-rs/public/api/v1`,
+    localhostPsa: `${hostLocal()}/morvani-rs/public/index.php/api/v1`,
+    homologPsa: `${hostHomolog()}/morvani-rs/public/index.php/api/v1`,
+    prodPsa: `${hostProd()}/morvani-rs/public/index.php/api/v1`,
+  };
+}
+
+/** Uma chave da tabela `urls` ou uma URL inteira. */
+export function caminhoBase(escolha: string | undefined, padrao: string): string {
+  const tabela = urls();
+  const chave = escolha && escolha !== '' ? escolha : padrao;
+  if (chave in tabela) return tabela[chave];
+  if (/^https?:\/\//.test(chave)) return chave.replace(/\/+$/, '');
+  throw new Error(`Servidor central desconhecido: ${chave} (use ${Object.keys(tabela).join(', ')} ou uma URL)`);
+}

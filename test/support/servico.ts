@@ -1,0 +1,75 @@
+import { spawn, type ChildProcess } from 'child_process';
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+const RAIZ = path.resolve(__dirname, '..', '..', '..');
+
+export interface ServicoTeste {
+  url: string;
+  porta: number;
+  pastaDados: string;
+  processo: ChildProcess;
+  saida: () => string;
+  parar: () => Promise<void>;
+}
+
+/** Pasta de dados nova, apagada no fim do processo de teste. */
+export function novaPastaDados(prefixo = 'quimbrel-teste-'): string {
+  const pasta = fs.mkdtempSync(path.join(os.tmpdir(), prefixo));
+  process.once('exit', () => fs.rmSync(pasta, { recursive: true, force: true }));
+  return pasta;
+}
+
+/**
+ * Sobe `npm run serve` (já compilado) numa porta livre e numa pasta de dados própria, e espera o
+ * banco ficar pronto. O processo filho morre junto com o teste.
+ */
+export async function iniciarServico(
+  opcoes: { pastaDados?: string; env?: Record<string, string>; esperarBanco?: boolean } = {},
+): Promise<ServicoTeste> {
+  const pastaDados = opcoes.pastaDados ?? novaPastaDados();
+  const processo = spawn(process.execPath, [path.join(RAIZ, 'dist', 'src', 'servidor.js')], {
+    env: { ...process.env, QUIMBREL_DATA_DIR: pastaDados, QUIMBREL_PORT: '0', ...opcoes.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let saida = '';
+  processo.stdout?.on('data', (d: Buffer) => (saida += d.toString()));
+  processo.stderr?.on('data', (d: Buffer) => (saida += d.toString()));
+  const matar = () => processo.kill('SIGKILL');
+  process.once('exit', matar);
+
+  const esperarBanco = opcoes.esperarBanco ?? true;
+  const porta = await new Promise<number>((resolve, reject) => {
+    const limite = setTimeout(() => reject(new Error(`serviço não subiu a tempo:\n${saida}`)), 60_000);
+    const verificar = () => {
+      const escuta = /Servidor escutando em http:\/\/localhost:(\d+)\//.exec(saida);
+      const bancoOk = !esperarBanco || /Banco de dados pronto|Falha ao abrir o banco/.test(saida);
+      if (escuta && bancoOk) {
+        clearTimeout(limite);
+        resolve(Number(escuta[1]));
+      }
+    };
+    processo.stdout?.on('data', verificar);
+    processo.stderr?.on('data', verificar);
+    processo.once('exit', (codigo) => {
+      clearTimeout(limite);
+      reject(new Error(`serviço saiu com ${codigo}:\n${saida}`));
+    });
+  });
+
+  return {
+    url: `http://localhost:${porta}`,
+    porta,
+    pastaDados,
+    processo,
+    saida: () => saida,
+    parar: () =>
+      new Promise<void>((resolve) => {
+        process.removeListener('exit', matar);
+        if (processo.exitCode !== null || processo.signalCode !== null) return resolve();
+        processo.once('exit', () => resolve());
+        processo.kill('SIGTERM');
+      }),
+  };
+}
