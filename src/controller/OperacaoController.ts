@@ -1,0 +1,2 @@
+/** Controlador dos requerimentos; as ações chegam com o fluxo de gravação e transmissão. */
+export class OperacaoController {}
