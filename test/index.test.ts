@@ -1,0 +1,84 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import * as http from 'http';
+import { iniciarServico, type ServicoTeste } from './support/servico';
+import { LIMITE_CORPO } from '../src/util/configuracao';
+
+let servico: ServicoTeste;
+
+before(async () => {
+  servico = await iniciarServico();
+});
+after(() => servico.parar());
+
+/** Requisição crua, para mandar cabeçalhos Host e Origin que o fetch não deixa trocar. */
+function requisitar(
+  caminho: string,
+  opcoes: { metodo?: string; cabecalhos?: Record<string, string>; corpo?: Buffer } = {},
+): Promise<{ status: number; corpo: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: servico.porta, path: caminho, method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos },
+      (res) => {
+        let corpo = '';
+        res.on('data', (d: Buffer) => (corpo += d.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo }));
+      },
+    );
+    req.on('error', reject);
+    req.end(opcoes.corpo);
+  });
+}
+
+test('GET / serve a página das telas', async () => {
+  const r = await fetch(`${servico.url}/`);
+  assert.equal(r.status, 200);
+  assert.match(await r.text(), /<html lang="pt-BR">/);
+  assert.equal(r.headers.get('access-control-allow-origin'), null);
+});
+
+test('Host e Origin: só a própria página passa', async () => {
+  const p = servico.porta;
+  const casos: Array<[string, Record<string, string>, number]> = [
+    ['localhost', { Host: `localhost:${p}` }, 200],
+    ['127.0.0.1', { Host: `127.0.0.1:${p}` }, 200],
+    ['[::1]', { Host: `[::1]:${p}` }, 200],
+    ['origem própria', { Host: `localhost:${p}`, Origin: `http://localhost:${p}` }, 200],
+    ['host de outro site', { Host: 'evil.example' }, 403],
+    ['host local em outra porta', { Host: `localhost:${p + 1}` }, 403],
+    ['origem de outro site', { Host: `localhost:${p}`, Origin: 'http://evil.example' }, 403],
+    ['origem nula', { Host: `localhost:${p}`, Origin: 'null' }, 403],
+    ['origem local em outra porta', { Host: `localhost:${p}`, Origin: `http://localhost:${p + 1}` }, 403],
+  ];
+  for (const [nome, cabecalhos, esperado] of casos) {
+    const r = await requisitar('/', { cabecalhos });
+    assert.equal(r.status, esperado, nome);
+  }
+  const post = await requisitar('/operacao/1/enviar', { metodo: 'POST', cabecalhos: { Host: `localhost:${p}`, Origin: 'http://evil.example' } });
+  assert.equal(post.status, 403);
+});
+
+test('corpo JSON até 50 MB passa; um byte a mais é 413', async () => {
+  const json = (tamanho: number) => {
+    const envoltorio = '{"a":""}';
+    return Buffer.from(`{"a":"${'x'.repeat(tamanho - envoltorio.length)}"}`);
+  };
+  const exato = json(LIMITE_CORPO);
+  assert.equal(exato.length, LIMITE_CORPO);
+  const cab = { Host: `localhost:${servico.porta}`, 'Content-Type': 'application/json' };
+  const aceito = await requisitar('/rota-inexistente', { metodo: 'POST', cabecalhos: cab, corpo: exato });
+  assert.equal(aceito.status, 404);
+  const recusado = await requisitar('/rota-inexistente', { metodo: 'POST', cabecalhos: cab, corpo: json(LIMITE_CORPO + 1) });
+  assert.equal(recusado.status, 413);
+  assert.doesNotMatch(recusado.corpo, /at .*\.js/, 'sem pilha de chamadas');
+});
+
+test('JSON inválido é 400 sem pilha de chamadas', async () => {
+  const r = await requisitar('/rota-inexistente', {
+    metodo: 'POST',
+    cabecalhos: { Host: `localhost:${servico.porta}`, 'Content-Type': 'application/json' },
+    corpo: Buffer.from('{ruim'),
+  });
+  assert.equal(r.status, 400);
+  assert.doesNotMatch(r.corpo, /node_modules|at .*\.js/);
+});
