@@ -3,9 +3,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import type { Server } from 'http';
 import express, { type NextFunction, type Request, type Response } from 'express';
-import { Configuration as ConfigurationPelvaro } from './generated/pelvaro-on/client';
-import { Configuration as ConfigurationMorvani } from './generated/morvani-on/client';
-import { caminhoBase, LIMITE_CORPO, pastaDados, PASTA_STATIC, portaServico } from './util/configuracao';
+import { LIMITE_CORPO, pastaDados, PASTA_STATIC, portaServico } from './util/configuracao';
 import { Routes, type Acao } from './routes';
 import { sendResponse } from './reply-rules';
 import { bancoPronto, iniciarBanco } from './data-source';
@@ -19,12 +17,7 @@ export { sendResponse };
 fs.mkdirSync(pastaDados(), { recursive: true });
 process.chdir(pastaDados());
 
-export const CONFIG_SYNC_API = new ConfigurationPelvaro({
-  basePath: caminhoBase(process.env.QUIMBREL_SYNC_API, 'prod'),
-});
-export const CONFIG_SYNC_API_PSA = new ConfigurationMorvani({
-  basePath: caminhoBase(process.env.QUIMBREL_SYNC_API_PSA, 'prodPsa'),
-});
+export { CONFIG_SYNC_API, CONFIG_SYNC_API_PSA } from './configuracao-servidores';
 
 export const app = express();
 app.disable('x-powered-by');
