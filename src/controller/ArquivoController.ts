@@ -1,0 +1,24 @@
+import type { NextFunction, Request, Response } from 'express';
+import { Arquivo } from '../entity/Arquivo';
+import { ResponseError } from '../error/response.error';
+import { GenericController } from './GenericController';
+
+/** Registros dos arquivos guardados em `uploads`. */
+export class ArquivoController extends GenericController<Arquivo> {
+  constructor() {
+    super(Arquivo);
+  }
+
+  /** Registra o arquivo que o tratador de envio acabou de gravar em `uploads`. */
+  async upload(req: Request, _res?: Response, _next?: NextFunction): Promise<Arquivo> {
+    const enviado = req.file;
+    if (!enviado) throw new ResponseError(500, 'Erro ao enviar arquivo.');
+    const arquivo = this.repository.create({
+      nome: enviado.originalname,
+      caminho: enviado.path,
+      tipo: enviado.mimetype,
+      tamanho: enviado.size,
+    });
+    return this.repository.save(arquivo);
+  }
+}

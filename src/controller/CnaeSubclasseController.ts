@@ -1,0 +1,8 @@
+import { CnaeSubclasse } from '../entity/CnaeSubclasse';
+import { GenericController } from './GenericController';
+
+export class CnaeSubclasseController extends GenericController<CnaeSubclasse> {
+  constructor() {
+    super(CnaeSubclasse);
+  }
+}

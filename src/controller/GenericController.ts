@@ -1,0 +1,59 @@
+import type { NextFunction, Request, Response } from 'express';
+import type { FindOptionsWhere, ObjectLiteral, Repository } from 'typeorm';
+import { AppDataSource } from '../data-source';
+import { ResponseError } from '../error/response.error';
+import { lerIdCaminho } from '../util/id-parser';
+
+/** Classe de entidade que um controlador serve. */
+export type ClasseEntidade<T> = { new (): T; name: string };
+
+/** Chave de um registro lida do caminho; `null` quando o caminho não nomeia registro algum. */
+export type Chave = number | string | null;
+
+/**
+ * Base dos controladores: liga uma entidade e dá as ações `all`, `one` e `remove`.
+ * As subclasses passam a sua entidade ao construtor e usam `repository`.
+ */
+export class GenericController<T extends ObjectLiteral> {
+  protected readonly _type: ClasseEntidade<T>;
+  protected repository: Repository<T>;
+
+  constructor(type: ClasseEntidade<T>) {
+    this._type = type;
+    this.repository = AppDataSource.getRepository(type);
+    console.log(`Controller to ${type.name}`);
+  }
+
+  /** Chave inteira pelos dígitos do começo; a entidade de chave em texto troca esta regra. */
+  protected lerChave(valor: unknown): Chave {
+    return lerIdCaminho(valor);
+  }
+
+  /** Condição pela chave `id`; `null` quando não há chave (e então nada é consultado). */
+  protected condicaoId(valor: unknown): FindOptionsWhere<T> | null {
+    const chave = this.lerChave(valor);
+    if (chave === null) return null;
+    return { id: chave } as unknown as FindOptionsWhere<T>;
+  }
+
+  async all(_req: Request, _res?: Response, _next?: NextFunction): Promise<T[]> {
+    console.log(`find all ${this._type.name}`);
+    return this.repository.find();
+  }
+
+  async one(req: Request, _res?: Response, _next?: NextFunction): Promise<T | null> {
+    const where = this.condicaoId(req.params.id);
+    if (!where) return null;
+    return this.repository.findOne({ where });
+  }
+
+  async remove(req: Request, _res?: Response, _next?: NextFunction): Promise<T> {
+    const where = this.condicaoId(req.params.id);
+    const registro = where ? await this.repository.findOne({ where }) : null;
+    if (!registro) throw new ResponseError(500, `${this._type.name} não encontrado(a)`);
+    // O ORM apaga o `id` do objeto removido; a resposta leva o registro como estava.
+    const removido = { ...registro };
+    await this.repository.remove(registro);
+    return removido;
+  }
+}

@@ -1,0 +1,53 @@
+import type { NextFunction, Request, Response } from 'express';
+import type { DeepPartial } from 'typeorm';
+import { ItemNotaFiscal } from '../entity/ItemNotaFiscal';
+import { lerIdCaminho } from '../util/id-parser';
+import { BeneficiarioController } from './BeneficiarioController';
+import { corpoRegistro, escolherCampos } from './corpo';
+import { GenericController } from './GenericController';
+import { semIdVazio } from './gravacao';
+
+const CAMPOS_ITEM = [
+  'notaFiscalFk',
+  'precoMinimoFk',
+  'produtoFk',
+  'nomeProduto',
+  'quantidade',
+  'valorUnitario',
+  'valorSubvencao',
+  'itemProdutoVerificado',
+  'precoMinimo',
+  'produto',
+] as const;
+
+/** Itens das notas fiscais. */
+export class ItemNotaFiscalController extends GenericController<ItemNotaFiscal> {
+  readonly beneficiarioController: BeneficiarioController;
+
+  constructor() {
+    super(ItemNotaFiscal);
+    this.beneficiarioController = new BeneficiarioController();
+  }
+
+  override async one(req: Request, _res?: Response, _next?: NextFunction): Promise<ItemNotaFiscal | null> {
+    const id = lerIdCaminho(req.params.id);
+    if (id === null) return null;
+    return this.repository.findOne({ where: { id }, relations: { produto: true, precoMinimo: true } });
+  }
+
+  /** Sempre um item novo, só com os campos do item: `id` e beneficiários do corpo não contam. */
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<ItemNotaFiscal> {
+    const campos = escolherCampos(corpoRegistro(req), CAMPOS_ITEM);
+    return this.repository.save(this.repository.create(campos as DeepPartial<ItemNotaFiscal>));
+  }
+
+  /** Grava o item e depois, um por vez e na ordem da lista, os seus beneficiários. */
+  async salvarItemNota(item: ItemNotaFiscal): Promise<void> {
+    const salvo = await this.repository.save(semIdVazio(item));
+    for (const beneficiario of item.beneficiarios ?? []) {
+      beneficiario.itemNotaFiscalFk = salvo.id;
+      beneficiario.itemNotaFiscal = salvo;
+      await this.beneficiarioController.salvarBeneficiario(beneficiario);
+    }
+  }
+}

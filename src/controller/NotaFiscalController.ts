@@ -1,0 +1,110 @@
+import type { NextFunction, Request, Response } from 'express';
+import type { DeepPartial } from 'typeorm';
+import { NotaFiscal } from '../entity/NotaFiscal';
+import { ResponseError } from '../error/response.error';
+import { lerIdCaminho } from '../util/id-parser';
+import { corpoRegistro } from './corpo';
+import { GenericController } from './GenericController';
+import { semIdVazio } from './gravacao';
+import { ItemNotaFiscalController } from './ItemNotaFiscalController';
+import { ordenarPorNomeAgente } from './operacao/ordem';
+
+/** O que a regra do agente principal lê de um requerimento carregado. */
+export interface RequerimentoComNotas {
+  tipo?: number | null;
+  agentesOperacoes?: Array<{
+    principal?: number | boolean | null;
+    agente?: { nomeAgente?: string | null; numDocumento?: string | null } | null;
+  }> | null;
+  notasFiscais?: Array<{
+    tipoNota?: string | null;
+    numNotaFiscal?: string | null;
+    numDocumentoEmitente?: string | null;
+    numDocumentoDestinatario?: string | null;
+  }> | null;
+}
+
+export const MENSAGEM_AGENTE_PRINCIPAL =
+  'Nota(s) Fiscal(ais) rejeitada(s), beneficiário principal da operação não é emissor/destinatário (venda/compra) da(s) nota(s): ';
+
+const ehPrincipal = (principal: unknown): boolean => Number(principal) === 1;
+
+/**
+ * Documento do agente principal, o primeiro agente que a transmissão envia: ligações pelo nome do
+ * agente, só as principais num requerimento via representante (tipo 3), principais antes das outras.
+ * Lido só das ligações, sem montar o registro de transmissão (que leria todos os anexos de novo).
+ */
+export function documentoAgentePrincipal(requerimento: RequerimentoComNotas): string {
+  const ligacoes = ordenarPorNomeAgente([...(requerimento.agentesOperacoes ?? [])]);
+  const enviadas = Number(requerimento.tipo) === 3 ? ligacoes.filter((l) => ehPrincipal(l.principal)) : ligacoes;
+  const primeira = enviadas.find((l) => ehPrincipal(l.principal)) ?? enviadas[0];
+  const documento = primeira?.agente?.numDocumento;
+  if (documento === undefined) throw new Error('Requerimento sem agente para a verificação das notas fiscais');
+  return documento as string;
+}
+
+/** Notas fiscais, com os seus itens e beneficiários. */
+export class NotaFiscalController extends GenericController<NotaFiscal> {
+  readonly itemNotaFiscalController: ItemNotaFiscalController;
+
+  constructor() {
+    super(NotaFiscal);
+    this.itemNotaFiscalController = new ItemNotaFiscalController();
+  }
+
+  override async one(req: Request, _res?: Response, _next?: NextFunction): Promise<NotaFiscal | string> {
+    const id = lerIdCaminho(req.params.id);
+    const nota =
+      id === null
+        ? null
+        : await this.repository.findOne({
+            where: { id },
+            relations: { itensNotaFiscal: { produto: true, precoMinimo: true } },
+          });
+    return nota ?? 'NotaFiscal não encontrado!';
+  }
+
+  /** Sempre uma nota nova: o `id` do corpo é descartado; itens sem `id` no corpo não são gravados. */
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<NotaFiscal> {
+    const { id: _descartado, ...campos } = corpoRegistro(req);
+    return this.repository.save(this.repository.create(campos as DeepPartial<NotaFiscal>));
+  }
+
+  /** Grava a nota do caminho (o `id` do corpo não conta) com os seus itens e beneficiários. */
+  async change(req: Request, _res?: Response, _next?: NextFunction): Promise<string | undefined> {
+    const id = lerIdCaminho(req.params.id);
+    const existe = id !== null && (await this.repository.existsBy({ id }));
+    if (id === null || !existe) return 'NotaFiscal inexistente!';
+    const nota = { ...corpoRegistro(req), id } as unknown as NotaFiscal;
+    await this.salvarNota(nota);
+    return undefined;
+  }
+
+  /** Grava a nota e depois, um por vez e na ordem da lista, cada item com os seus beneficiários. */
+  async salvarNota(nota: NotaFiscal): Promise<void> {
+    const salva = await this.repository.save(semIdVazio(nota));
+    for (const item of nota.itensNotaFiscal ?? []) {
+      item.notaFiscalFk = salva.id;
+      item.notaFiscal = salva;
+      await this.itemNotaFiscalController.salvarItemNota(item);
+    }
+  }
+
+  /** Apaga a nota; os itens e os seus beneficiários vão junto pelas chaves em cascata. */
+  async delete(id: number): Promise<void> {
+    await this.repository.delete(id);
+  }
+
+  /** Falha com 422 quando o agente principal não emitiu (venda) ou não recebeu (compra) alguma nota. */
+  validaAgentePrincipalNotasFiscais(requerimento: RequerimentoComNotas): void {
+    const documento = documentoAgentePrincipal(requerimento);
+    const irregulares = (requerimento.notasFiscais ?? []).filter(
+      (nota) =>
+        (nota.tipoNota === 'C' && nota.numDocumentoDestinatario !== documento) ||
+        (nota.tipoNota === 'V' && nota.numDocumentoEmitente !== documento),
+    );
+    if (irregulares.length > 0) {
+      throw new ResponseError(422, MENSAGEM_AGENTE_PRINCIPAL + irregulares.map((n) => n.numNotaFiscal).join('; '));
+    }
+  }
+}

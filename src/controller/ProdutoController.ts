@@ -1,0 +1,19 @@
+import type { NextFunction, Request, Response } from 'express';
+import type { DeepPartial } from 'typeorm';
+import { Produto } from '../entity/Produto';
+import { GenericController } from './GenericController';
+import { corpoRegistro } from './corpo';
+
+/** Produtos oficiais e os criados pelas linhas de notas importadas. */
+export class ProdutoController extends GenericController<Produto> {
+  constructor() {
+    super(Produto);
+  }
+
+  /** Sempre um produto novo: o `id` do corpo é descartado. */
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Produto> {
+    const { id: _descartado, ...campos } = corpoRegistro(req);
+    const produto = this.repository.create(campos as DeepPartial<Produto>);
+    return this.repository.save(produto);
+  }
+}
