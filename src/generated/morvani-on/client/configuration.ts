@@ -1,11 +1,2 @@
-export interface ConfigurationParameters {
-  basePath?: string;
-}
-
-export class Configuration {
-  basePath?: string;
-
-  constructor(param: ConfigurationParameters = {}) {
-    this.basePath = param.basePath;
-  }
-}
+// Os dois servidores centrais usam a mesma configuração de cliente.
+export { Configuration, type ConfigurationParameters } from '../../pelvaro-on/client/configuration';
