@@ -1,35 +1,71 @@
 import 'reflect-metadata';
 import * as fs from 'fs';
 import * as path from 'path';
-import { DataSource } from 'typeorm';
+import type BetterSqlite3 from 'better-sqlite3';
+import { DataSource, type DataSourceOptions, type MixedList } from 'typeorm';
 import { pastaDados } from './util/configuracao';
+import { LoggerBanco } from './logs/LoggerBanco';
+import { rodarMigracoes } from './migration/suporte/rodarMigracoes';
 
 export const PASTA_BANCO = path.join(pastaDados(), 'database');
 export const ARQUIVO_BANCO = path.join(PASTA_BANCO, 'pelvaro-offline.sqlite');
+/** Comandos que falharam: SQL e erro, nunca os valores ligados. */
+export const ARQUIVO_LOG_BANCO = path.join(PASTA_BANCO, 'erros-banco.log');
 
-export const AppDataSource = new DataSource({
-  type: 'better-sqlite3',
-  database: ARQUIVO_BANCO,
-  synchronize: false,
-  entities: [],
-  migrations: [],
-});
+export const GLOB_ENTIDADES = path.join(__dirname, 'entity', '*.js');
+export const GLOB_MIGRACOES = path.join(__dirname, 'migration', '*.js');
+
+/**
+ * Opções do banco local. Fora daqui só os testes as usam, para abrir outro arquivo com as mesmas
+ * regras (ou com outra lista de migrações).
+ */
+export function opcoesBanco(
+  arquivo: string,
+  extras: { entities?: MixedList<string | Function>; migrations?: MixedList<string | Function>; arquivoLog?: string } = {},
+): DataSourceOptions {
+  return {
+    type: 'better-sqlite3',
+    database: arquivo,
+    synchronize: false,
+    migrationsRun: false,
+    migrationsTransactionMode: 'all',
+    entities: extras.entities ?? [GLOB_ENTIDADES],
+    migrations: extras.migrations ?? [GLOB_MIGRACOES],
+    logger: new LoggerBanco(extras.arquivoLog ?? path.join(path.dirname(arquivo), path.basename(ARQUIVO_LOG_BANCO))),
+    // Programa de mesa com um só processo: WAL com synchronous NORMAL não perde o banco numa queda
+    // e evita um fsync a cada gravação. O driver liga as chaves estrangeiras logo depois.
+    enableWAL: true,
+    prepareDatabase: (db: BetterSqlite3.Database) => {
+      db.pragma('synchronous = NORMAL');
+    },
+  };
+}
+
+export const AppDataSource = new DataSource(opcoesBanco(ARQUIVO_BANCO, { arquivoLog: ARQUIVO_LOG_BANCO }));
 
 let pronto: Promise<void> | undefined;
 
-/** Abre o banco e roda as migrações pendentes; chamado uma vez na partida do serviço. */
+/**
+ * Abre o banco (criando a pasta e o arquivo quando faltam) e roda as migrações pendentes; chamado
+ * uma vez na partida do serviço. Não há nova tentativa no mesmo processo: a próxima partida tenta
+ * de novo.
+ */
 export function iniciarBanco(): Promise<void> {
   if (!pronto) {
     pronto = (async () => {
       fs.mkdirSync(PASTA_BANCO, { recursive: true });
       await AppDataSource.initialize();
-      await AppDataSource.runMigrations({ transaction: 'all' });
+      await rodarMigracoes(AppDataSource);
     })();
   }
   return pronto;
 }
 
-/** Toda consulta do serviço espera por isto: uma gravação não pode cair dentro da transação das migrações. */
+/**
+ * Toda consulta do serviço espera por isto: requisições e migrações usam a mesma conexão, e uma
+ * gravação feita durante as migrações cairia dentro da transação delas (e sumiria num ROLLBACK
+ * depois de respondida). Rejeita para sempre quando a abertura ou as migrações falharam.
+ */
 export function bancoPronto(): Promise<void> {
   return iniciarBanco();
 }

@@ -1,0 +1,1 @@
+ALTER TABLE "tb_operacao" ADD COLUMN "prestacao_transmitida" INTEGER;

@@ -1,0 +1,1 @@
+UPDATE "tb_operacao" SET "prestacao_transmitida" = 0;

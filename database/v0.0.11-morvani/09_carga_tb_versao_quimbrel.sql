@@ -1,0 +1,1 @@
+INSERT INTO "tb_versao_quimbrel" ("versao") VALUES ('v0.0.11');

@@ -1,0 +1,6 @@
+CREATE VIEW IF NOT EXISTS "vw_operacao_home" AS
+SELECT o."data_registro", o."id", o."status", o."tipo", o."processo", a."nome_agente"
+FROM "tb_operacao" o
+INNER JOIN "tb_agente_operacao" ao ON ao."operacao_fk" = o."id"
+  AND ((o."tipo" = 3 AND ao."principal" = 0) OR (o."tipo" IN (1, 2) AND ao."principal" = 1))
+INNER JOIN "tb_agente" a ON a."id" = ao."agente_fk";

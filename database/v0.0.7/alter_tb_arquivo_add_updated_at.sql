@@ -1,0 +1,1 @@
+ALTER TABLE "tb_arquivo" ADD COLUMN "updated_at" TEXT;

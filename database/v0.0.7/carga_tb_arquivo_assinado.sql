@@ -1,0 +1,1 @@
+UPDATE "tb_arquivo" SET "assinado" = 0;

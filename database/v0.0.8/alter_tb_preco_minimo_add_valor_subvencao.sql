@@ -1,0 +1,1 @@
+ALTER TABLE "tb_preco_minimo" ADD COLUMN "valor_subvencao" DECIMAL;

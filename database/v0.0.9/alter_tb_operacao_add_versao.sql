@@ -1,0 +1,1 @@
+ALTER TABLE "tb_operacao" ADD COLUMN "versao" TEXT;

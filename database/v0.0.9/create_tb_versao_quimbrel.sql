@@ -1,0 +1,4 @@
+CREATE TABLE IF NOT EXISTS "tb_versao_quimbrel" (
+  "id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT,
+  "versao" TEXT NOT NULL
+);

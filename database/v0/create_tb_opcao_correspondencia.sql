@@ -1,0 +1,4 @@
+CREATE TABLE IF NOT EXISTS "tb_opcao_correspondencia" (
+  "id" integer PRIMARY KEY NOT NULL,
+  "descricao" text
+);

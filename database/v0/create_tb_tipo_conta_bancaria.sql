@@ -1,0 +1,4 @@
+CREATE TABLE IF NOT EXISTS "tb_tipo_conta_bancaria" (
+  "id" integer PRIMARY KEY NOT NULL,
+  "descricao" text NOT NULL
+);

@@ -1,0 +1,52 @@
+import { MigracaoScripts, type Passo } from './suporte/MigracaoScripts';
+
+/** O esquema na primeira forma e as tabelas de referência. */
+export class CreateDatabase1701912630733 extends MigracaoScripts {
+  readonly name = 'CreateDatabase1701912630733';
+  protected readonly pasta = 'v0';
+  protected readonly passos: readonly Passo[] = [
+    { script: 'create_migrations.sql' },
+    { script: 'create_tb_ano_safra.sql' },
+    { script: 'create_tb_arquivo.sql' },
+    { script: 'create_tb_banco.sql' },
+    { script: 'create_tb_classificacao_tipo_agente.sql' },
+    { script: 'create_tb_cnae_subclasse.sql' },
+    { script: 'create_tb_condicao_produtor.sql' },
+    { script: 'create_tb_enquadramento_pronaf.sql' },
+    { script: 'create_tb_escolaridade.sql' },
+    { script: 'create_tb_opcao_correspondencia.sql' },
+    { script: 'create_tb_politicas_publicas.sql' },
+    { script: 'create_tb_produto.sql' },
+    { script: 'create_tb_tipo_conta_bancaria.sql' },
+    { script: 'create_tb_uf.sql' },
+    { script: 'create_user.sql' },
+    { script: 'create_tb_municipio.sql' },
+    { script: 'create_tb_preco_minimo.sql' },
+    { script: 'create_tb_agente.sql' },
+    { script: 'create_tb_agente_representante.sql' },
+    { script: 'create_tb_limite.sql' },
+    { script: 'create_tb_operacao.sql' },
+    { script: 'create_tb_politicas_publicas_agente.sql' },
+    { script: 'create_tb_regiao.sql' },
+    { script: 'create_tb_agente_operacao.sql' },
+    { script: 'create_tb_nota_fiscal.sql' },
+    { script: 'create_tb_item_nota_fiscal.sql' },
+    { script: 'create_tb_beneficiario.sql' },
+    { script: 'carga_tb_uf.sql' },
+    { script: 'carga_tb_condicao_produtor.sql' },
+    { script: 'carga_tb_escolaridade.sql' },
+    { script: 'carga_tb_enquadramento_pronaf.sql' },
+    { script: 'carga_tb_opcao_correspondencia.sql' },
+    { script: 'carga_tb_politicas_publicas.sql' },
+    { script: 'carga_tb_tipo_conta_bancaria.sql' },
+    { script: 'carga_tb_banco.sql' },
+    { script: 'carga_tb_classificacao_tipo_agente.sql' },
+    { script: 'carga_tb_cnae_subclasse.sql' },
+    { script: 'carga_tb_municipio.sql' },
+    { script: 'carga_tb_ano_safra.sql' },
+    { script: 'carga_tb_produto.sql' },
+    { script: 'carga_tb_preco_minimo.sql' },
+    { script: 'carga_tb_limite.sql' },
+    { script: 'carga_tb_regiao.sql' },
+  ];
+}

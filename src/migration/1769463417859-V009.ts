@@ -1,0 +1,13 @@
+import { MigracaoScripts, type Passo } from './suporte/MigracaoScripts';
+
+/** Preços, limites e regiões da safra 2026. */
+export class V009 extends MigracaoScripts {
+  readonly name = 'V0.0.9-1769463417859';
+  protected readonly pasta = 'v0.0.9';
+  protected readonly passos: readonly Passo[] = [
+    { script: 'carga_tb_ano_safra.sql' },
+    { script: 'carga_tb_preco_minimo.sql' },
+    { script: 'carga_tb_limite.sql' },
+    { script: 'carga_tb_regiao.sql' },
+  ];
+}
