@@ -1,0 +1,192 @@
+import * as fs from 'fs';
+import * as path from 'path';
+import { pathToFileURL } from 'url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { Janela, OpcoesJanela } from './plataforma';
+import { scriptTeclas, type TeclasJanela } from './teclas';
+
+/** Opções que mantêm o Chromium quieto numa rede fechada (sem buscas de atualização, sincronia etc.). */
+export const ARGS_SILENCIOSOS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+  // Como root o Chromium roda sem sandbox e mostra uma barra de aviso; --test-type a tira.
+  '--test-type',
+] as const;
+
+/** O que a janela recebe da plataforma que a criou. */
+export interface AmbienteJanela {
+  navegador: string;
+  pastaPerfis: string;
+  teclas(): TeclasJanela;
+  acionarAtalho(tecla: string): void;
+  aberta(janela: JanelaChromium): void;
+  /** `abriu` é falso quando o navegador nem chegou a abrir a janela. */
+  fechada(janela: JanelaChromium, abriu: boolean): void;
+  log(linha: string): void;
+}
+
+type Estado = 'nova' | 'abrindo' | 'aberta' | 'fechada';
+
+/**
+ * Uma janela = um Chromium em modo aplicativo com perfil próprio e descartável. O navegador só parte na
+ * primeira carga, já com o tamanho pedido; até lá a janela existe só aqui.
+ */
+export class JanelaChromium implements Janela {
+  private estado: Estado = 'nova';
+  private contexto?: BrowserContext;
+  private pagina?: Page;
+  private perfil?: string;
+  private fila: Promise<unknown> = Promise.resolve();
+  private fecharPedido = false;
+  private prontaAvisada = false;
+  private readonly aoPronta: (() => void)[] = [];
+  private readonly aoFechada: (() => void)[] = [];
+  private encerramento?: Promise<void>;
+
+  constructor(
+    private readonly ambiente: AmbienteJanela,
+    readonly opcoes: OpcoesJanela,
+  ) {}
+
+  get fechada(): boolean {
+    return this.estado === 'fechada';
+  }
+
+  carregarArquivo(caminho: string, consulta?: Readonly<Record<string, string>>): Promise<void> {
+    const url = pathToFileURL(path.resolve(caminho));
+    for (const [chave, valor] of Object.entries(consulta ?? {})) url.searchParams.set(chave, valor);
+    return this.carregarUrl(url.href);
+  }
+
+  carregarUrl(url: string): Promise<void> {
+    const carga = this.fila.then(() => this.navegar(url));
+    this.fila = carga.catch(() => undefined);
+    return carga;
+  }
+
+  aoProntoParaMostrar(acao: () => void): void {
+    this.aoPronta.push(acao);
+  }
+
+  aoFechar(acao: () => void): void {
+    this.aoFechada.push(acao);
+  }
+
+  mostrar(): void {
+    this.pagina?.bringToFront().catch(() => undefined);
+  }
+
+  fechar(): void {
+    if (this.estado === 'nova') this.marcarFechada(false);
+    else if (this.estado === 'abrindo') this.fecharPedido = true;
+    else if (this.estado === 'aberta') void this.encerrar();
+  }
+
+  /** Fecha o navegador desta janela e apaga o perfil; espera o fim. */
+  encerrar(): Promise<void> {
+    if (this.estado === 'nova') this.marcarFechada(false);
+    if (!this.contexto) return Promise.resolve();
+    const contexto = this.contexto;
+    this.encerramento ??= contexto
+      .close()
+      .catch(() => undefined)
+      .then(() => this.apagarPerfil());
+    return this.encerramento;
+  }
+
+  private async navegar(url: string): Promise<void> {
+    if (this.estado === 'fechada') throw new Error('A janela já foi fechada');
+    if (!this.pagina) await this.abrir();
+    const pagina = this.pagina as Page;
+    try {
+      await pagina.goto(url, { waitUntil: 'load' });
+    } finally {
+      // Também depois de uma carga que falhou: a janela mostra a página de erro do navegador.
+      this.avisarPronta();
+    }
+  }
+
+  private async abrir(): Promise<void> {
+    this.estado = 'abrindo';
+    const { largura, altura } = this.opcoes;
+    try {
+      this.perfil = await fs.promises.mkdtemp(path.join(this.ambiente.pastaPerfis, 'quimbrel-janela-'));
+      // about:blank primeiro: o script das teclas precisa estar no contexto antes da página de verdade.
+      const contexto = await chromium.launchPersistentContext(this.perfil, {
+        executablePath: this.ambiente.navegador,
+        headless: false,
+        viewport: null,
+        chromiumSandbox: process.getuid?.() !== 0,
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+        args: ['--app=about:blank', `--window-size=${largura},${altura}`, ...ARGS_SILENCIOSOS],
+      });
+      this.contexto = contexto;
+      const teclas = this.ambiente.teclas();
+      await contexto.exposeFunction(teclas.funcao, (tecla: unknown) => {
+        if (typeof tecla === 'string') this.ambiente.acionarAtalho(tecla);
+      });
+      await contexto.addInitScript(scriptTeclas, teclas);
+      const pagina = contexto.pages()[0] ?? (await contexto.waitForEvent('page'));
+      this.pagina = pagina;
+      // O usuário fechou a janela: o Chromium desta janela não tem mais o que fazer.
+      pagina.once('close', () => {
+        this.marcarFechada(true);
+        void this.encerrar();
+      });
+      contexto.once('close', () => this.marcarFechada(true));
+      await this.registrarTamanho(contexto, pagina);
+    } catch (erro) {
+      await this.encerrar();
+      this.marcarFechada(false);
+      throw erro;
+    }
+    if (this.estado !== 'abrindo') throw new Error('A janela fechou enquanto abria');
+    this.estado = 'aberta';
+    this.ambiente.aberta(this);
+    if (this.fecharPedido) {
+      void this.encerrar();
+      throw new Error('A janela foi fechada enquanto abria');
+    }
+  }
+
+  private async registrarTamanho(contexto: BrowserContext, pagina: Page): Promise<void> {
+    try {
+      const cdp = await contexto.newCDPSession(pagina);
+      const { bounds } = (await cdp.send('Browser.getWindowForTarget')) as {
+        bounds: { width?: number; height?: number };
+      };
+      await cdp.detach();
+      this.ambiente.log(
+        `Janela aberta: ${bounds.width}x${bounds.height} (pedida ${this.opcoes.largura}x${this.opcoes.altura})`,
+      );
+    } catch {
+      // Só informativo.
+    }
+  }
+
+  private avisarPronta(): void {
+    if (this.prontaAvisada || this.estado !== 'aberta') return;
+    this.prontaAvisada = true;
+    for (const acao of this.aoPronta) acao();
+  }
+
+  private marcarFechada(abriu: boolean): void {
+    if (this.estado === 'fechada') return;
+    this.estado = 'fechada';
+    this.ambiente.fechada(this, abriu);
+    for (const acao of this.aoFechada) acao();
+  }
+
+  private async apagarPerfil(): Promise<void> {
+    if (!this.perfil) return;
+    const perfil = this.perfil;
+    this.perfil = undefined;
+    await fs.promises.rm(perfil, { recursive: true, force: true, maxRetries: 3 }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,97 @@
+import * as os from 'os';
+import type { ItemMenu, OpcoesJanela, Plataforma } from './plataforma';
+import { JanelaChromium } from './JanelaChromium';
+import { normalizarTecla, TECLAS_DO_NAVEGADOR } from './teclas';
+
+export interface OpcoesPlataformaChromium {
+  /** Onde ficam os perfis descartáveis das janelas (padrão: a pasta temporária do sistema). */
+  pastaPerfis?: string;
+  log?: (linha: string) => void;
+  /** Fim do processo; trocado só em testes. */
+  encerrarProcesso?: (codigo: number) => void;
+}
+
+/** Tempo máximo para os navegadores fecharem antes de o processo sair mesmo assim. */
+const ESPERA_FECHAR_MS = 5_000;
+
+const FUNCAO_ATALHO = 'quimbrelAtalho';
+
+/**
+ * Janelas em Chromium (modo aplicativo, uma instância por janela) conduzidas pelo playwright-core.
+ * O que o modo aplicativo não faz: janela sem moldura, transparente ou sempre por cima, ícone próprio
+ * e atalho de teclado fora das janelas do programa.
+ */
+export class PlataformaChromium implements Plataforma {
+  readonly nome = process.platform;
+  private readonly abertas = new Set<JanelaChromium>();
+  private readonly criadas = new Set<JanelaChromium>();
+  private readonly atalhos = new Map<string, () => void>();
+  private readonly aoTodasFechadas: (() => void)[] = [];
+  private saindo = false;
+  private readonly log: (linha: string) => void;
+
+  constructor(
+    private readonly navegador: string,
+    private readonly opcoes: OpcoesPlataformaChromium = {},
+  ) {
+    this.log = opcoes.log ?? ((linha) => console.log(linha));
+    for (const sinal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(sinal, () => this.sair(0));
+  }
+
+  /** As janelas em modo aplicativo não têm barra de menu: o menu vazio é o único que existe. */
+  definirMenu(_itens: readonly ItemMenu[]): void {}
+
+  criarJanela(opcoes: OpcoesJanela): JanelaChromium {
+    const janela = new JanelaChromium(
+      {
+        navegador: this.navegador,
+        pastaPerfis: this.opcoes.pastaPerfis ?? os.tmpdir(),
+        teclas: () => ({
+          bloqueadas: [...TECLAS_DO_NAVEGADOR],
+          atalhos: [...this.atalhos.keys()],
+          funcao: FUNCAO_ATALHO,
+        }),
+        acionarAtalho: (tecla) => this.atalhos.get(tecla)?.(),
+        aberta: (j) => this.abertas.add(j),
+        fechada: (j, abriu) => {
+          this.abertas.delete(j);
+          if (abriu && this.abertas.size === 0 && !this.saindo) for (const acao of this.aoTodasFechadas) acao();
+        },
+        log: this.log,
+      },
+      opcoes,
+    );
+    this.criadas.add(janela);
+    return janela;
+  }
+
+  /** Vale dentro das janelas do programa (abertas depois do registro); fora delas o sistema não deixa. */
+  registrarAtalho(tecla: string, acao: () => void): boolean {
+    this.atalhos.set(normalizarTecla(tecla), acao);
+    return true;
+  }
+
+  aoPronto(acao: () => void): void {
+    setImmediate(acao);
+  }
+
+  aoTodasJanelasFechadas(acao: () => void): void {
+    this.aoTodasFechadas.push(acao);
+  }
+
+  /** Só o macOS ativa um programa sem janelas; aqui não há Dock que o faça. */
+  aoAtivar(_acao: () => void): void {}
+
+  sair(codigo = 0): void {
+    if (this.saindo) return;
+    this.saindo = true;
+    const encerrar = this.opcoes.encerrarProcesso ?? ((c: number) => process.exit(c));
+    const fechadas = Promise.allSettled([...this.criadas].map((j) => j.encerrar()));
+    let limite: NodeJS.Timeout | undefined;
+    const tempo = new Promise<void>((resolve) => (limite = setTimeout(resolve, ESPERA_FECHAR_MS)));
+    void Promise.race([fechadas, tempo]).then(() => {
+      clearTimeout(limite);
+      encerrar(codigo);
+    });
+  }
+}
