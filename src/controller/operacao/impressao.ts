@@ -1,0 +1,107 @@
+import type { NextFunction, Request, Response } from 'express';
+import type { Repository } from 'typeorm';
+import type { QueryDeepPartialEntity } from 'typeorm/query-builder/QueryPartialEntity';
+import type { Arquivo } from '../../entity/Arquivo';
+import type { Operacao } from '../../entity/Operacao';
+import { GeradorSolicitacao } from '../../util/gerador-solicitacao/GeradorSolicitacao';
+import { lerDataHora } from '../../util/gerador-solicitacao/data-hora';
+import { lerIdCaminho } from '../../util/id-parser';
+
+/** Onde a operação guarda o documento de solicitação do seu tipo. */
+export type CampoSolicitacao = 'individualAnexo' | 'cooperativaAnexoSolicitacao' | 'representanteAnexoSolicitacao';
+
+/** O que a impressão usa do controlador de operações. */
+export interface ControladorImpressao {
+  readonly operacaoRepository: Repository<Operacao>;
+  carregaOperacao(id: number | null): Promise<Operacao | null>;
+}
+
+const CAMPOS: CampoSolicitacao[] = ['individualAnexo', 'cooperativaAnexoSolicitacao', 'representanteAnexoSolicitacao'];
+
+/** 1 individual, 2 associação/cooperativa; qualquer outro tipo usa o campo do representante. */
+export function campoSolicitacao(tipo: number): CampoSolicitacao {
+  if (tipo === 1) return 'individualAnexo';
+  if (tipo === 2) return 'cooperativaAnexoSolicitacao';
+  return 'representanteAnexoSolicitacao';
+}
+
+/**
+ * O documento guardado está velho quando a operação foi alterada pelo menos um segundo depois dele.
+ * Sem hora legível de um dos dois (um arquivo enviado pelo usuário não tem) vale o guardado.
+ */
+export function documentoDesatualizado(
+  operacao: { updatedAt?: string | null },
+  documento: { updatedAt?: string | null },
+): boolean {
+  const horaOperacao = lerDataHora(operacao.updatedAt);
+  const horaDocumento = lerDataHora(documento.updatedAt);
+  if (horaOperacao === null || horaDocumento === null) return false;
+  return horaOperacao - horaDocumento >= 1000;
+}
+
+/** Carrega o grafo e gera o documento do tipo da operação; null para o tipo 4 ou falha do gerador. */
+export async function gerarNovoAnexo(controlador: ControladorImpressao, id: number): Promise<Arquivo | null> {
+  const operacao = await controlador.carregaOperacao(id);
+  if (!operacao) throw new Error(`Requerimento ${id} não encontrado`);
+  switch (operacao.tipo) {
+    case 1:
+      return GeradorSolicitacao.gerarSolicitacaoIndividual(operacao);
+    case 2:
+      return GeradorSolicitacao.gerarSolicitacaoAssoc(operacao);
+    case 3:
+      return GeradorSolicitacao.gerarSolicitacaoRepre(operacao);
+    default:
+      return null;
+  }
+}
+
+/**
+ * Liga o documento novo à operação sem esperar: a resposta já vai com o registro. Muda só a coluna
+ * de ligação. A falha fica no console (sem tratador, a rejeição encerraria o serviço).
+ */
+function ligarDocumento(
+  repositorio: Repository<Operacao>,
+  id: number,
+  campo: CampoSolicitacao,
+  documento: Arquivo | null,
+): Promise<void> {
+  const mudanca = { [campo]: documento ? { id: documento.id } : null } as QueryDeepPartialEntity<Operacao>;
+  let gravacao: Promise<unknown>;
+  try {
+    gravacao = repositorio.update({ id }, mudanca);
+  } catch (erro) {
+    gravacao = Promise.reject(erro);
+  }
+  return gravacao.then(
+    () => undefined,
+    (erro: unknown) => {
+      console.error(`Documento de solicitação ${documento?.id ?? '(nenhum)'} não ligado ao requerimento ${id}:`, erro);
+    },
+  );
+}
+
+/**
+ * GET /imprimirSolicitacao/:id: o documento guardado no campo do tipo da operação; um novo quando o
+ * campo está vazio (e então ligado à operação) ou quando a operação mudou depois dele (sem mexer na
+ * ligação). Null (204) quando não há documento: tipo 4 ou falha do gerador.
+ */
+export async function imprimirSolicitacao(
+  controlador: ControladorImpressao,
+  req: Request,
+  _res?: Response,
+  _next?: NextFunction,
+): Promise<Arquivo | null> {
+  const id = lerIdCaminho(req.params.id);
+  const relations = Object.fromEntries(CAMPOS.map((campo) => [campo, true]));
+  const operacao = id === null ? null : await controlador.operacaoRepository.findOne({ where: { id }, relations });
+  if (!operacao) throw new Error(`Requerimento ${String(req.params.id)} não encontrado`);
+
+  const campo = campoSolicitacao(operacao.tipo);
+  const guardado = operacao[campo] ?? null;
+  if (guardado) {
+    return documentoDesatualizado(operacao, guardado) ? gerarNovoAnexo(controlador, operacao.id) : guardado;
+  }
+  const novo = await gerarNovoAnexo(controlador, operacao.id);
+  void ligarDocumento(controlador.operacaoRepository, operacao.id, campo, novo);
+  return novo;
+}
