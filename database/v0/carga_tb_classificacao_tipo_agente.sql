@@ -1,0 +1,22 @@
+-- Gerado por scripts/gerar-dados-referencia.ts; não editar à mão.
+INSERT INTO tb_classificacao_tipo_agente (id, descricao) VALUES
+(51, 'Agricultor Familiar'),
+(52, 'Quebradeiras de Coco Babaçu'),
+(53, 'Agroextrativista'),
+(54, 'Caiçaras'),
+(55, 'Silvicultores'),
+(56, 'Retireiros'),
+(57, 'Assentados de Reforma Agrária'),
+(58, 'Comunidade de Fundo de Pasto'),
+(59, 'Aquicultores'),
+(60, 'Comunidade de Terreiro'),
+(61, 'Pescadores Artesanais'),
+(62, 'Geraizeiros'),
+(63, 'Indígenas'),
+(64, 'Povos Ciganos'),
+(65, 'Integrante de Comunidade Remanescente de Quilombolas'),
+(66, 'Vazanteiros'),
+(67, 'Pomeranos'),
+(68, 'Pantaneiros'),
+(69, 'Faxinais'),
+(70, 'Outro (citar):');

@@ -1,0 +1,21 @@
+-- Gerado por scripts/gerar-dados-referencia.ts; não editar à mão.
+INSERT INTO tb_produto (descricao, importado) VALUES
+('Açai (FRUTO)', false),
+('Andiroba (AMÊNDOA)', false),
+('Babaçu (Amêndoa)', false),
+('Barú (FRUTO)', false),
+('Borracha Natural Extrativista (Cernambi)', false),
+('Cacau Extrativista (amêndoa)', false),
+('Carnaúba Cera (tipo 4)', false),
+('Carnaúba Pó Cerífero (tipo B)', false),
+('Castanha do Brasil (com casca)', false),
+('Juçara (fruto)', false),
+('Macaúba (fruto)', false),
+('Mangaba (fruto)', false),
+('Pequi (fruto)', false),
+('Piaçava (fibra)', false),
+('Pinhão (fruto)', false),
+('Umbú (fruto)', false),
+('Buriti (fruto)', false),
+('Murumuru (fruto)', false),
+('Pirarucu', false);
