@@ -1,0 +1,64 @@
+import * as assert from 'node:assert/strict';
+import { isAxiosError, type AxiosResponse } from 'axios';
+import type { NomeServidor, ServidoresCentraisFalsos } from '../support/servidores-centrais-falsos';
+
+/** Uma operação de cliente e a requisição que ela deve produzir no servidor. */
+export interface CasoOperacao {
+  nome: string;
+  chamar: () => Promise<AxiosResponse<unknown>>;
+  metodo: 'GET' | 'POST';
+  caminho: string;
+  query?: Record<string, string>;
+  /** Corpo JSON esperado (deepEqual), só nas POST. */
+  corpo?: unknown;
+  /** Conferência extra da resposta. */
+  resposta?: (dados: unknown) => void;
+}
+
+/** Chama a operação, confere que saiu exatamente uma requisição como esperado e que a resposta chegou inteira. */
+export async function conferirOperacao(falso: ServidoresCentraisFalsos, servidor: NomeServidor, caso: CasoOperacao): Promise<void> {
+  falso.limpar();
+  const resposta = await caso.chamar();
+  assert.equal(falso.requisicoes.length, 1, `${caso.nome}: uma requisição`);
+  const [req] = falso.requisicoes;
+  assert.equal(req.servidor, servidor, caso.nome);
+  assert.equal(req.metodo, caso.metodo, caso.nome);
+  assert.equal(req.caminho, caso.caminho, caso.nome);
+  assert.deepEqual(req.query, caso.query ?? {}, caso.nome);
+  assert.equal(req.headers.authorization, undefined, `${caso.nome}: sem credenciais`);
+  if (caso.metodo === 'GET') {
+    assert.equal(req.corpoTexto, '', `${caso.nome}: GET sem corpo`);
+    assert.equal(req.headers['content-type'], undefined, `${caso.nome}: GET sem Content-Type`);
+  } else {
+    assert.equal(req.headers['content-type'], 'application/json', caso.nome);
+    assert.deepEqual(req.corpo, caso.corpo, caso.nome);
+  }
+  assert.equal(resposta.status, 200, caso.nome);
+  caso.resposta?.(resposta.data);
+}
+
+/** Falha do cliente HTTP com a resposta do servidor. */
+export function recusaCom(status: number, corpo: unknown) {
+  return (erro: unknown) => {
+    assert.ok(isAxiosError(erro), 'erro do cliente HTTP');
+    assert.equal(erro.response?.status, status);
+    assert.deepEqual(erro.response?.data, corpo);
+    return true;
+  };
+}
+
+/** Falha do cliente HTTP sem resposta (conexão caiu). */
+export function semResposta(erro: unknown): boolean {
+  assert.ok(isAxiosError(erro), 'erro do cliente HTTP');
+  assert.equal(erro.response, undefined);
+  return true;
+}
+
+/** A chamada não lança na hora: a falha vem pela promessa. */
+export function chamarSemLancar<T>(chamada: () => Promise<T>): Promise<T> {
+  let pendente: Promise<T> | undefined;
+  assert.doesNotThrow(() => {
+    pendente = chamada();
+  });
+  return pendente as Promise<T>;
+}
