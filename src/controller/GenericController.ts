@@ -41,13 +41,14 @@ export class GenericController<T extends ObjectLiteral> {
     return this.repository.find();
   }
 
-  async one(req: Request, _res?: Response, _next?: NextFunction): Promise<T | null> {
+  // Uma subclasse pode responder a falta do registro com um texto próprio.
+  async one(req: Request, _res?: Response, _next?: NextFunction): Promise<T | string | null> {
     const where = this.condicaoId(req.params.id);
     if (!where) return null;
     return this.repository.findOne({ where });
   }
 
-  async remove(req: Request, _res?: Response, _next?: NextFunction): Promise<T> {
+  async remove(req: Request, _res?: Response, _next?: NextFunction): Promise<Partial<T> | string> {
     const where = this.condicaoId(req.params.id);
     const registro = where ? await this.repository.findOne({ where }) : null;
     if (!registro) throw new ResponseError(500, `${this._type.name} não encontrado(a)`);

@@ -1,2 +1,219 @@
-/** Controlador dos requerimentos; as ações chegam com o fluxo de gravação e transmissão. */
-export class OperacaoController {}
+import type { NextFunction, Request, Response } from 'express';
+import type { Repository } from 'typeorm';
+import { AppDataSource } from '../data-source';
+import { GenericController } from './GenericController';
+import { NotaFiscalController } from './NotaFiscalController';
+import { AgenteOperacaoController } from './AgenteOperacaoController';
+import { Operacao } from '../entity/Operacao';
+import { AgenteOperacao } from '../entity/AgenteOperacao';
+import { Agente } from '../entity/Agente';
+import { AgenteRepresentante } from '../entity/AgenteRepresentante';
+import { NotaFiscal } from '../entity/NotaFiscal';
+import { ItemNotaFiscal } from '../entity/ItemNotaFiscal';
+import { Beneficiario } from '../entity/Beneficiario';
+import { PrecoMinimo } from '../entity/PrecoMinimo';
+import { Produto } from '../entity/Produto';
+import { VersaoQuimbrel } from '../entity/VersaoQuimbrel';
+import { ResponseError } from '../error/response.error';
+import { lerIdCaminho } from '../util/id-parser';
+import { CONFIG_SYNC_API, CONFIG_SYNC_API_PSA } from '../configuracao-servidores';
+import {
+  AgenteApi,
+  AgenteRepresentanteApi,
+  DisponibilidadeApi,
+  NotaFiscalApi,
+  OperacaoApi,
+  VersaoApi,
+} from '../generated/pelvaro-on/client';
+import {
+  AgentePsaApi,
+  DisponibilidadePsaApi,
+  NotaFiscalPsaApi,
+  OperacaoPsaApi,
+  PrestacaoPsaApi,
+  VersaoPsaApi,
+} from '../generated/morvani-on/client';
+import { carregarGrafoOperacao, type RepositoriosGrafo } from './operacao/carrega-operacao';
+import { mensagemDe, pilhaDe, salvarArvoreOperacao } from './operacao/gravacao-operacao';
+import {
+  comStatus,
+  excessoDeTamanho,
+  operacaoNaoEncontrada,
+  REQUERIMENTO_NAO_ENCONTRADO,
+  type ObjetoErro,
+  type RespostaComStatus,
+} from './operacao/respostas';
+import { enviarSubvencao } from './operacao/envio-subvencao';
+import { enviarPsa, transmitirPrestacao } from './operacao/envio-psa';
+import { imprimirSolicitacao } from './operacao/impressao';
+
+const PREFIXO = '[OperacaoController]';
+
+/** Corpo de POST e PUT: o registro da operação com as listas do grafo. */
+type CorpoOperacao = Operacao & Record<string, unknown>;
+
+/** Controlador do agregado da operação: gravação da árvore, carga, remoção, impressão e transmissões. */
+export class OperacaoController extends GenericController<Operacao> {
+  readonly operacaoRepository: Repository<Operacao>;
+  private readonly repositorios: RepositoriosGrafo;
+  private readonly versaoRepository: Repository<VersaoQuimbrel>;
+
+  readonly notaFiscalController: NotaFiscalController;
+  readonly agenteOperacaoController: AgenteOperacaoController;
+
+  readonly operacaoSyncAPI = new OperacaoApi(CONFIG_SYNC_API);
+  readonly agenteSyncAPI = new AgenteApi(CONFIG_SYNC_API);
+  readonly notaFiscalSyncAPI = new NotaFiscalApi(CONFIG_SYNC_API);
+  readonly agenteRepresentanteSyncAPI = new AgenteRepresentanteApi(CONFIG_SYNC_API);
+  readonly versaoSyncAPI = new VersaoApi(CONFIG_SYNC_API);
+  readonly disponibilidadeSyncAPI = new DisponibilidadeApi(CONFIG_SYNC_API);
+
+  readonly operacaoSyncAPIPSA = new OperacaoPsaApi(CONFIG_SYNC_API_PSA);
+  readonly notaFiscalSyncAPIPSA = new NotaFiscalPsaApi(CONFIG_SYNC_API_PSA);
+  readonly agenteSyncAPIPSA = new AgentePsaApi(CONFIG_SYNC_API_PSA);
+  readonly disponibilidadeSyncAPIPSA = new DisponibilidadePsaApi(CONFIG_SYNC_API_PSA);
+  readonly versaoSyncAPIPSA = new VersaoPsaApi(CONFIG_SYNC_API_PSA);
+  readonly prestacaoSyncAPIPSA = new PrestacaoPsaApi(CONFIG_SYNC_API_PSA);
+
+  constructor() {
+    super(Operacao);
+    this.operacaoRepository = this.repository;
+    this.notaFiscalController = new NotaFiscalController();
+    this.agenteOperacaoController = new AgenteOperacaoController();
+    this.versaoRepository = AppDataSource.getRepository(VersaoQuimbrel);
+    this.repositorios = {
+      operacao: this.repository,
+      agenteOperacao: AppDataSource.getRepository(AgenteOperacao),
+      agente: AppDataSource.getRepository(Agente),
+      agenteRepresentante: AppDataSource.getRepository(AgenteRepresentante),
+      notaFiscal: AppDataSource.getRepository(NotaFiscal),
+      itemNotaFiscal: AppDataSource.getRepository(ItemNotaFiscal),
+      beneficiario: AppDataSource.getRepository(Beneficiario),
+      precoMinimo: AppDataSource.getRepository(PrecoMinimo),
+      produto: AppDataSource.getRepository(Produto),
+    };
+  }
+
+  /** O grafo inteiro da operação, ou nada. */
+  carregaOperacao(id: number | null): Promise<Operacao | null> {
+    return carregarGrafoOperacao(this.repositorios, id);
+  }
+
+  override async all(_req: Request, _res?: Response, _next?: NextFunction): Promise<Operacao[]> {
+    console.log('find all Operacao');
+    return this.repository.find({ relations: { agentesOperacoes: { agente: true } } });
+  }
+
+  override async one(req: Request, _res?: Response, _next?: NextFunction): Promise<Operacao | string> {
+    return (await this.carregaOperacao(lerIdCaminho(req.params.id))) ?? REQUERIMENTO_NAO_ENCONTRADO;
+  }
+
+  async anos(_req: Request, _res?: Response, _next?: NextFunction): Promise<(string | null)[]> {
+    console.log('find all Anos de Operações Salvas');
+    const linhas = await this.repository
+      .createQueryBuilder('operacao')
+      .select('DISTINCT substr(operacao.data_registro, 7, 4)', 'ano')
+      .getRawMany<{ ano: string | null }>();
+    return linhas.map((l) => l.ano);
+  }
+
+  /** POST /operacao: operação nova; um `id` no corpo é descartado (não sobrescreve outra operação). */
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Operacao | null | RespostaComStatus<ObjetoErro>> {
+    const [ultima] = await this.versaoRepository.find({ order: { id: 'DESC' }, take: 1 });
+    console.log(`${PREFIXO} Iniciando salvamento de nova operação`);
+    const corpo = (req.body ?? {}) as CorpoOperacao;
+    const excesso = this.guardaTamanho(corpo);
+    if (excesso) return excesso;
+    try {
+      if (!ultima) throw new Error('Nenhuma versão do sistema registrada em tb_versao_quimbrel');
+      delete (corpo as Partial<Operacao>).id;
+      corpo.avaliado = 0;
+      corpo.prestacaoTransmitida = 0;
+      corpo.versao = ultima.versao;
+      console.log(
+        `${PREFIXO} Salvando operação com ${(corpo.agentesOperacoes ?? []).length} agentes e ${(corpo.notasFiscais ?? []).length} notas fiscais`,
+      );
+      const grafo = await this.salvarOperacao(corpo);
+      console.log(`${PREFIXO} Nova operação salva com sucesso - ID: ${grafo?.id}`);
+      return grafo;
+    } catch (erro) {
+      console.error(`${PREFIXO} Erro ao salvar nova operação: ${mensagemDe(erro)}`);
+      console.error(pilhaDe(erro));
+      throw new ResponseError(500, mensagemDe(erro));
+    }
+  }
+
+  /** PUT /operacao/:id: grava a árvore sob o id do caminho (nunca sob um id trazido no corpo). */
+  async change(req: Request, _res?: Response, _next?: NextFunction): Promise<Operacao | null | RespostaComStatus<ObjetoErro>> {
+    const id = lerIdCaminho(req.params.id);
+    console.log(`${PREFIXO} Iniciando alteração da operação ${id}`);
+    const corpo = (req.body ?? {}) as CorpoOperacao;
+    const excesso = this.guardaTamanho(corpo);
+    if (excesso) return excesso;
+    try {
+      const existente = id === null ? null : await this.repository.findOne({ where: { id }, select: { id: true } });
+      if (!existente || id === null) {
+        const naoEncontrada = operacaoNaoEncontrada(id ?? String(req.params.id));
+        console.error(`${PREFIXO} Erro 404: ${JSON.stringify(naoEncontrada)}`);
+        return comStatus(404, naoEncontrada);
+      }
+      console.log(`${PREFIXO} Iniciando salvamento da operação ${id}`);
+      corpo.id = id;
+      const grafo = await this.salvarOperacao(corpo);
+      console.log(`${PREFIXO} Operação ${id} salva com sucesso`);
+      return grafo;
+    } catch (erro) {
+      console.error(`${PREFIXO} Erro não tratado: ${mensagemDe(erro)}`);
+      console.error(pilhaDe(erro));
+      throw new ResponseError(500, mensagemDe(erro));
+    }
+  }
+
+  /** Gravação da árvore: filhos primeiro, todos juntos; depois a linha da operação; devolve o grafo relido. */
+  salvarOperacao(operacao: Operacao): Promise<Operacao | null> {
+    return salvarArvoreOperacao(
+      {
+        repositorio: this.repository,
+        salvarVinculo: (vinculo) => this.agenteOperacaoController.salvarAgenteOperacao(vinculo),
+        salvarNota: (nota) => this.notaFiscalController.salvarNota(nota),
+        recarregar: (id) => this.carregaOperacao(id),
+      },
+      operacao,
+    );
+  }
+
+  override async remove(req: Request, _res?: Response, _next?: NextFunction): Promise<Partial<Operacao> | string> {
+    const grafo = await this.carregaOperacao(lerIdCaminho(req.params.id));
+    if (!grafo) return REQUERIMENTO_NAO_ENCONTRADO;
+    await Promise.all([
+      ...(grafo.agentesOperacoes ?? []).map((v) => this.agenteOperacaoController.delete(v.id)),
+      ...(grafo.notasFiscais ?? []).map((n) => this.notaFiscalController.delete(n.id)),
+    ]);
+    await this.repository.delete({ id: grafo.id });
+    const { id: _removido, ...semId } = grafo;
+    return semId;
+  }
+
+  imprimirSolicitacao(req: Request, res?: Response, next?: NextFunction): Promise<unknown> {
+    return imprimirSolicitacao(this, req, res, next);
+  }
+
+  enviar(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
+    return enviarSubvencao(this, lerIdCaminho(req.params.id));
+  }
+
+  enviarPsa(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
+    return enviarPsa(this, lerIdCaminho(req.params.id));
+  }
+
+  transmitirPrestacaoPsa(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
+    return transmitirPrestacao(this, lerIdCaminho(req.params.id));
+  }
+
+  private guardaTamanho(corpo: unknown): RespostaComStatus<ObjetoErro> | null {
+    const excesso = excessoDeTamanho(corpo);
+    if (!excesso) return null;
+    console.error(`${PREFIXO} Erro 413: ${JSON.stringify(excesso)}`);
+    return comStatus(413, excesso);
+  }
+}

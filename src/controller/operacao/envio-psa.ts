@@ -1,0 +1,96 @@
+import { inspect } from 'util';
+import type { AxiosResponse } from 'axios';
+import type { OperacaoController } from '../OperacaoController';
+import { iniciar } from './promessas';
+import { decorrido } from './tempo';
+import {
+  agenteDoVinculo,
+  carregarParaEnvio,
+  marcarPrestacaoTransmitida,
+  marcarTransmitida,
+  registrarFalha,
+  respostaDoEnvio,
+} from './marcacao';
+
+/** POST /operacao/:id/enviarPsa: verificações, envio da operação e das notas ao servidor PSA, marcação. */
+export async function enviarPsa(c: OperacaoController, id: number | null): Promise<unknown> {
+  const inicio = Date.now();
+  console.log(`Enviando requirimento PSA id: ${id}. Timestamp: ${inicio}`);
+  const { operacao, dto } = await carregarParaEnvio(c, id);
+
+  try {
+    const verificacoes: Promise<AxiosResponse>[] = [];
+    verificacoes.push(iniciar(() => c.disponibilidadeSyncAPIPSA.validaDisponibilidade()));
+    console.log(operacao);
+    // Sem versão gravada o cliente recusa a chamada antes de qualquer requisição.
+    verificacoes.push(iniciar(() => c.versaoSyncAPIPSA.validaVersaoQuimbrel(operacao.versao as string)));
+
+    const primeiroVinculo = (operacao.agentesOperacoes ?? [])[0];
+    if (!primeiroVinculo) throw new Error(`Operação ${operacao.id} sem agente: não há associação`);
+    const documentoAssociacao = agenteDoVinculo(primeiroVinculo).numDocumento;
+
+    const notas = operacao.notasFiscais ?? [];
+    if (notas.length === 0) {
+      verificacoes.push(
+        iniciar(() => c.agenteSyncAPIPSA.validaIpp({ documento: documentoAssociacao, data: dto.data_registro })),
+      );
+    }
+    for (const nota of notas) {
+      verificacoes.push(iniciar(() => c.notaFiscalSyncAPIPSA.validaNotaFiscal(nota.toBasicDto())));
+    }
+    verificacoes.push(iniciar(() => c.agenteSyncAPIPSA.validaAssociacao({ documentos: [documentoAssociacao] })));
+
+    c.notaFiscalController.validaAgentePrincipalNotasFiscais(operacao);
+
+    const respostas = await Promise.all(verificacoes);
+    console.log(respostas.map((r) => r.data));
+
+    const resposta = await c.operacaoSyncAPIPSA.syncOperacao(dto);
+    const operacaoId = (resposta.data as { operacao_id?: number } | undefined)?.operacao_id;
+    console.log(`Id da Operação enviada: ${operacaoId}`);
+
+    const envios: Promise<void>[] = [];
+    for (const nota of notas) {
+      const dtoNota = nota.toDtoPsa();
+      console.log(inspect(dtoNota, { depth: null }));
+      envios.push(
+        iniciar(() =>
+          c.notaFiscalSyncAPIPSA.syncNotaFiscal(operacaoId as number, dtoNota).then((r) => {
+            console.log(r.data);
+          }),
+        ),
+      );
+    }
+    console.log(await Promise.all(envios));
+    console.log(resposta.data);
+    console.log(`Terminou o envio do requerimento id: ${id}. Tempo decorrido: ${decorrido(inicio)}s`);
+
+    await marcarTransmitida(c, operacao.id, resposta);
+    return respostaDoEnvio(resposta);
+  } catch (erro) {
+    registrarFalha(erro, inicio);
+    throw erro;
+  }
+}
+
+/** POST /operacao/:id/transmitirPrestacao: a prestação de contas (processo e documentos) ao servidor PSA. */
+export async function transmitirPrestacao(c: OperacaoController, id: number | null): Promise<unknown> {
+  const inicio = Date.now();
+  console.log(`Enviando prestação de contas PSA id: ${id}. Timestamp: ${inicio}`);
+  const operacao = id === null ? null : await c.operacaoRepository.findOne({ where: { id } });
+  if (!operacao) throw new Error(`Operação ${id} não encontrada`);
+  const prestacao = operacao.toDtoPrestacao();
+
+  try {
+    const resposta = await c.prestacaoSyncAPIPSA.syncPrestacao(prestacao);
+    console.log(resposta.data);
+    console.log(
+      `Terminou o envio da prestação de contas do requerimento id: ${id}. Tempo decorrido: ${decorrido(inicio)}s`,
+    );
+    await marcarPrestacaoTransmitida(c, operacao.id);
+    return respostaDoEnvio(resposta);
+  } catch (erro) {
+    registrarFalha(erro, inicio);
+    throw erro;
+  }
+}

@@ -1,0 +1,112 @@
+import { inspect } from 'util';
+import type { AxiosResponse } from 'axios';
+import type { OperacaoController } from '../OperacaoController';
+import type { Operacao } from '../../entity/Operacao';
+import { DateConverter } from '../../util/date-converter';
+import { iniciar } from './promessas';
+import { decorrido } from './tempo';
+import { agenteDoVinculo, carregarParaEnvio, marcarTransmitida, registrarFalha, respostaDoEnvio } from './marcacao';
+
+/** Versão que vai à verificação quando a operação é de antes de a versão ser gravada. */
+export const VERSAO_ANTERIOR = 'anterior à v0.0.9';
+
+interface VerificacaoComprador {
+  documentos: string[];
+  data_nf: string | null;
+}
+
+/** Documentos dos beneficiários de uma nota (itens e beneficiários na ordem carregada, repetidos inclusive). */
+function documentosBeneficiarios(operacao: Operacao, indiceNota: number): string[] {
+  const nota = (operacao.notasFiscais ?? [])[indiceNota];
+  const documentos: string[] = [];
+  for (const item of nota.itensNotaFiscal ?? []) {
+    for (const beneficiario of item.beneficiarios ?? []) {
+      // Beneficiário cujo agente não está nos vínculos da operação chega sem agente: o grafo está
+      // incompleto e a transmissão para aqui.
+      if (!beneficiario.agente) throw new Error(`Beneficiário ${beneficiario.id} sem agente na operação ${operacao.id}`);
+      documentos.push(beneficiario.agente.numDocumento);
+    }
+  }
+  return documentos;
+}
+
+/** POST /operacao/:id/enviar: verificações, envio da operação e das notas ao servidor de subvenção, marcação. */
+export async function enviarSubvencao(c: OperacaoController, id: number | null): Promise<unknown> {
+  const inicio = Date.now();
+  console.log(`Enviando requirimento id: ${id}. Timestamp: ${inicio}`);
+  const { operacao, dto } = await carregarParaEnvio(c, id);
+
+  try {
+    const verificacoes: Promise<AxiosResponse>[] = [];
+    verificacoes.push(iniciar(() => c.disponibilidadeSyncAPI.validaDisponibilidade()));
+    const versao = operacao.versao === null || operacao.versao === undefined ? VERSAO_ANTERIOR : operacao.versao;
+    verificacoes.push(iniciar(() => c.versaoSyncAPI.validaVersaoQuimbrel(versao)));
+
+    const notas = operacao.notasFiscais ?? [];
+    const documentosTodos: string[] = [];
+    const compradores: VerificacaoComprador[] = [];
+    notas.forEach((nota, i) => {
+      verificacoes.push(iniciar(() => c.notaFiscalSyncAPI.validaNotaFiscal(nota.toBasicDto())));
+      const documentos = documentosBeneficiarios(operacao, i);
+      documentosTodos.push(...documentos);
+      compradores.push({ documentos, data_nf: DateConverter.dateBRtoDB(nota.dataEmissao) });
+    });
+
+    const documentosAgentes: string[] = [];
+    for (const vinculo of operacao.agentesOperacoes ?? []) {
+      if (operacao.tipo === 3 && vinculo.principal !== 1) {
+        const documento = agenteDoVinculo(vinculo).numDocumento;
+        verificacoes.push(iniciar(() => c.agenteSyncAPI.verificaRepresentanteCompletoRalvec(documento)));
+      } else {
+        documentosAgentes.push(agenteDoVinculo(vinculo).numDocumento);
+      }
+    }
+    verificacoes.push(iniciar(() => c.agenteSyncAPI.validaAgentes({ documentos: documentosAgentes })));
+    for (const comprador of compradores) {
+      verificacoes.push(iniciar(() => c.agenteSyncAPI.validaBeneficiarioComprador(comprador)));
+    }
+    verificacoes.push(iniciar(() => c.agenteSyncAPI.validaBeneficiarios({ documentos: documentosTodos })));
+
+    const envio: Record<string, unknown> = { ...dto };
+    if (operacao.tipo === 3) {
+      const representante = operacao.agenteRepresentante;
+      if (!representante) throw new Error(`Operação ${operacao.id} do tipo 3 sem representante`);
+      const registro = await c.agenteRepresentanteSyncAPI.syncAgenteRepresentante(representante.toDto());
+      const representanteId = (registro.data as { representante_id?: unknown } | undefined)?.representante_id;
+      if (representanteId === undefined) delete envio.id_agente_representante;
+      else envio.id_agente_representante = representanteId;
+    }
+
+    c.notaFiscalController.validaAgentePrincipalNotasFiscais(operacao);
+
+    const respostas = await Promise.all(verificacoes);
+    console.log(respostas.map((r) => r.data));
+
+    const resposta = await c.operacaoSyncAPI.syncOperacao(envio);
+    const operacaoId = (resposta.data as { operacao_id?: number } | undefined)?.operacao_id;
+    console.log(`Id da Operação enviada: ${operacaoId}`);
+
+    const envios: Promise<void>[] = [];
+    for (const nota of notas) {
+      const dtoNota = nota.toDto();
+      console.log(inspect(dtoNota, { depth: null }));
+      envios.push(
+        iniciar(() =>
+          c.notaFiscalSyncAPI.syncNotaFiscal(operacaoId as number, dtoNota).then((r) => {
+            console.log(r.data);
+          }),
+        ),
+      );
+    }
+    const resultados = await Promise.all(envios);
+    console.log(resultados);
+    console.log(resposta.data);
+    console.log(`Terminou o envio do requerimento id: ${id}. Tempo decorrido: ${decorrido(inicio)}s`);
+
+    await marcarTransmitida(c, operacao.id, resposta);
+    return respostaDoEnvio(resposta);
+  } catch (erro) {
+    registrarFalha(erro, inicio);
+    throw erro;
+  }
+}

@@ -1,0 +1,139 @@
+import type { ServicoTeste } from '../../support/servico';
+
+/** Registro JSON solto, como a tela manda e recebe. */
+export type Registro = Record<string, unknown>;
+
+export interface RespostaHttp {
+  status: number;
+  corpo: unknown;
+  texto: string;
+}
+
+/** Chamada HTTP ao serviço; o corpo volta como JSON quando é JSON, como texto quando não. */
+export async function http(servico: ServicoTeste, metodo: string, caminho: string, corpo?: unknown): Promise<RespostaHttp> {
+  const resposta = await fetch(`${servico.url}${caminho}`, {
+    method: metodo.toUpperCase(),
+    headers: corpo === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: corpo === undefined ? undefined : typeof corpo === 'string' ? corpo : JSON.stringify(corpo),
+  });
+  const texto = await resposta.text();
+  let valor: unknown = texto;
+  if ((resposta.headers.get('content-type') ?? '').includes('json') && texto !== '') valor = JSON.parse(texto);
+  return { status: resposta.status, corpo: valor, texto };
+}
+
+/** Como `http`, mas falha quando a resposta não é 200; devolve o corpo. */
+export async function ok<T = Registro>(servico: ServicoTeste, metodo: string, caminho: string, corpo?: unknown): Promise<T> {
+  const r = await http(servico, metodo, caminho, corpo);
+  if (r.status !== 200) throw new Error(`${metodo} ${caminho}: ${r.status} ${r.texto.slice(0, 800)}`);
+  return r.corpo as T;
+}
+
+export async function enviarArquivo(servico: ServicoTeste, nome: string, conteudo = `conteúdo de ${nome}`): Promise<Registro> {
+  const formulario = new FormData();
+  formulario.append('file', new Blob([Buffer.from(conteudo)], { type: 'application/pdf' }), nome);
+  const resposta = await fetch(`${servico.url}/arquivos/upload`, { method: 'POST', body: formulario });
+  const texto = await resposta.text();
+  if (resposta.status !== 200) throw new Error(`upload ${nome}: ${resposta.status} ${texto}`);
+  return JSON.parse(texto) as Registro;
+}
+
+let sequencia = 0;
+/** Um número de documento novo por chamada (CPF de 11 dígitos). */
+export function novoDocumento(): string {
+  sequencia += 1;
+  return String(70000000000 + process.pid * 1000 + sequencia).slice(-11);
+}
+
+export async function municipioAM(servico: ServicoTeste): Promise<number> {
+  const lista = await ok<Registro[]>(servico, 'get', '/municipioByUfFk/AM');
+  return lista[0].id as number;
+}
+
+export async function novoAgente(servico: ServicoTeste, nomeAgente: string, campos: Registro = {}): Promise<Registro> {
+  return ok(servico, 'post', '/agente', { numDocumento: novoDocumento(), nomeAgente, ...campos });
+}
+
+/** Operação nova pela rota das telas (listas nulas); devolve o grafo gravado. */
+export async function novaOperacao(servico: ServicoTeste, campos: Registro = {}): Promise<Registro> {
+  return ok(servico, 'post', '/operacao', {
+    tipo: 1,
+    status: 1,
+    ufOperacao: 'AM',
+    dataRegistro: '05/03/2025',
+    updatedAt: '05/03/2025 10:00:00',
+    agentesOperacoes: null,
+    notasFiscais: null,
+    ...campos,
+  });
+}
+
+export interface OpcoesNota {
+  numero: string;
+  tipoNota?: 'C' | 'V';
+  emitente: string;
+  destinatario: string;
+  municipio: number;
+  anexoImagem?: Registro | null;
+  anexo?: Registro | null;
+  itens?: Registro[];
+  campos?: Registro;
+}
+
+/** Corpo de uma nota fiscal com os campos obrigatórios. */
+export function nota(o: OpcoesNota): Registro {
+  return {
+    nomeEmitente: 'Emitente da nota',
+    numDocumentoEmitente: o.emitente,
+    enderecoEmitente: 'Rua A, 1',
+    telefoneEmitente: null,
+    numNotaFiscal: o.numero,
+    dataEmissao: '01/03/2025',
+    serieNotaFiscal: '1',
+    valorTotal: 100,
+    quantidadeTotal: 40,
+    dataRegistro: '05/03/2025',
+    modeloNotaFiscal: '55',
+    tipoNota: o.tipoNota ?? 'V',
+    nomeDestinatario: 'Destinatário da nota',
+    numDocumentoDestinatario: o.destinatario,
+    enderecoDestinatario: '',
+    telefoneDestinatario: '92 3333-0000',
+    valorNotaFiscal: 100,
+    municipioDestinatarioFk: o.municipio,
+    ufDestinatarioFk: 'AM',
+    municipioEmitenteFk: o.municipio,
+    ufEmitenteFk: 'AM',
+    ...(o.anexoImagem !== undefined ? { anexoImagem: o.anexoImagem } : {}),
+    ...(o.anexo !== undefined ? { anexo: o.anexo } : {}),
+    itensNotaFiscal: o.itens ?? [],
+    ...o.campos,
+  };
+}
+
+export function item(beneficiarios: Registro[], campos: Registro = {}): Registro {
+  return { nomeProduto: 'Castanha', quantidade: 40, valorUnitario: 2.5, valorSubvencao: 0, beneficiarios, ...campos };
+}
+
+export function beneficiario(agente: Registro, quantidade: number, valorPremio: number | null): Registro {
+  return { agenteFk: agente.id, quantidade, valorPremio };
+}
+
+/** Beneficiários de todos os itens de todas as notas de um grafo. */
+export function beneficiariosDe(grafo: Registro): Registro[] {
+  return (grafo.notasFiscais as Registro[]).flatMap((n) =>
+    (n.itensNotaFiscal as Registro[]).flatMap((i) => i.beneficiarios as Registro[]),
+  );
+}
+
+/** Nomes dos agentes de uma lista de vínculos ou beneficiários (null quando sem agente). */
+export function nomes(lista: Registro[]): (string | null)[] {
+  return lista.map((x) => ((x.agente as Registro | undefined)?.nomeAgente as string | undefined) ?? null);
+}
+
+/** Procura um membro de nome dado em qualquer profundidade. */
+export function temMembro(valor: unknown, nome: string): boolean {
+  if (Array.isArray(valor)) return valor.some((v) => temMembro(v, nome));
+  if (typeof valor !== 'object' || valor === null) return false;
+  return Object.entries(valor).some(([chave, v]) => chave === nome || temMembro(v, nome));
+}
