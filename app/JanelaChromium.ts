@@ -13,6 +13,7 @@ export const ARGS_SILENCIOSOS = [
   '--no-first-run',
   '--disable-quic',
   '--disable-gpu',
+  '--lang=pt-BR',
   // Como root o Chromium roda sem sandbox e mostra uma barra de aviso; --test-type a tira.
   '--test-type',
 ] as const;
@@ -27,6 +28,15 @@ export interface AmbienteJanela {
   /** `abriu` é falso quando o navegador nem chegou a abrir a janela. */
   fechada(janela: JanelaChromium, abriu: boolean): void;
   log(linha: string): void;
+  /** Um navegador parte de cada vez: a abertura aparece antes da principal, que vem por cima. */
+  emSequencia<T>(partida: () => Promise<T>): Promise<T>;
+}
+
+/** O navegador oferece traduzir as telas (em português) por cima delas; o perfil já nasce sem isso. */
+async function desligarTraducao(perfil: string): Promise<void> {
+  const pasta = path.join(perfil, 'Default');
+  await fs.promises.mkdir(pasta, { recursive: true });
+  await fs.promises.writeFile(path.join(pasta, 'Preferences'), JSON.stringify({ translate: { enabled: false } }));
 }
 
 type Estado = 'nova' | 'abrindo' | 'aberta' | 'fechada';
@@ -100,38 +110,40 @@ export class JanelaChromium implements Janela {
 
   private async navegar(url: string): Promise<void> {
     if (this.estado === 'fechada') throw new Error('A janela já foi fechada');
-    if (!this.pagina) await this.abrir();
-    const pagina = this.pagina as Page;
     try {
-      await pagina.goto(url, { waitUntil: 'load' });
+      if (this.pagina) await this.pagina.goto(url, { waitUntil: 'load' });
+      else await this.abrir(url);
     } finally {
       // Também depois de uma carga que falhou: a janela mostra a página de erro do navegador.
       this.avisarPronta();
     }
   }
 
-  private async abrir(): Promise<void> {
+  /**
+   * O endereço vai em --app: só a página inicial faz do Chromium uma janela de aplicativo (sem abas nem
+   * barra de endereço); partir de about:blank e navegar depois abriria um navegador comum.
+   */
+  private async abrir(url: string): Promise<void> {
     this.estado = 'abrindo';
     const { largura, altura } = this.opcoes;
     try {
-      this.perfil = await fs.promises.mkdtemp(path.join(this.ambiente.pastaPerfis, 'quimbrel-janela-'));
-      // about:blank primeiro: o script das teclas precisa estar no contexto antes da página de verdade.
-      const contexto = await chromium.launchPersistentContext(this.perfil, {
-        executablePath: this.ambiente.navegador,
-        headless: false,
-        viewport: null,
-        chromiumSandbox: process.getuid?.() !== 0,
-        handleSIGINT: false,
-        handleSIGTERM: false,
-        handleSIGHUP: false,
-        args: ['--app=about:blank', `--window-size=${largura},${altura}`, ...ARGS_SILENCIOSOS],
+      // A vez na fila é tomada já aqui, antes de qualquer espera: a ordem das cargas é a ordem das janelas.
+      const contexto = await this.ambiente.emSequencia(async () => {
+        const perfil = await fs.promises.mkdtemp(path.join(this.ambiente.pastaPerfis, 'quimbrel-janela-'));
+        this.perfil = perfil;
+        await desligarTraducao(perfil);
+        return chromium.launchPersistentContext(perfil, {
+          executablePath: this.ambiente.navegador,
+          headless: false,
+          viewport: null,
+          chromiumSandbox: process.getuid?.() !== 0,
+          handleSIGINT: false,
+          handleSIGTERM: false,
+          handleSIGHUP: false,
+          args: [`--app=${url}`, `--window-size=${largura},${altura}`, ...ARGS_SILENCIOSOS],
+        });
       });
       this.contexto = contexto;
-      const teclas = this.ambiente.teclas();
-      await contexto.exposeFunction(teclas.funcao, (tecla: unknown) => {
-        if (typeof tecla === 'string') this.ambiente.acionarAtalho(tecla);
-      });
-      await contexto.addInitScript(scriptTeclas, teclas);
       const pagina = contexto.pages()[0] ?? (await contexto.waitForEvent('page'));
       this.pagina = pagina;
       // O usuário fechou a janela: o Chromium desta janela não tem mais o que fazer.
@@ -140,19 +152,26 @@ export class JanelaChromium implements Janela {
         void this.encerrar();
       });
       contexto.once('close', () => this.marcarFechada(true));
+      const teclas = this.ambiente.teclas();
+      await contexto.exposeFunction(teclas.funcao, (tecla: unknown) => {
+        if (typeof tecla === 'string') this.ambiente.acionarAtalho(tecla);
+      });
+      // A página inicial já carregou sem o script: ele entra nela agora e nas próximas pelo contexto.
+      await contexto.addInitScript(scriptTeclas, teclas);
+      // Uma página que ainda navega (ou a de erro do navegador) pode recusar; as próximas terão o script.
+      await pagina.evaluate(scriptTeclas, teclas).catch(() => undefined);
       await this.registrarTamanho(contexto, pagina);
+      await pagina.waitForLoadState('load').catch(() => undefined);
     } catch (erro) {
       await this.encerrar();
       this.marcarFechada(false);
       throw erro;
     }
-    if (this.estado !== 'abrindo') throw new Error('A janela fechou enquanto abria');
+    if (this.fechada) throw new Error('A janela fechou enquanto abria');
     this.estado = 'aberta';
     this.ambiente.aberta(this);
-    if (this.fecharPedido) {
-      void this.encerrar();
-      throw new Error('A janela foi fechada enquanto abria');
-    }
+    // Fechada enquanto abria (a abertura quando a principal ficou pronta antes): a carga terminou assim.
+    if (this.fecharPedido) void this.encerrar();
   }
 
   private async registrarTamanho(contexto: BrowserContext, pagina: Page): Promise<void> {

@@ -28,6 +28,7 @@ export class PlataformaChromium implements Plataforma {
   private readonly atalhos = new Map<string, () => void>();
   private readonly aoTodasFechadas: (() => void)[] = [];
   private saindo = false;
+  private partidas: Promise<unknown> = Promise.resolve();
   private readonly log: (linha: string) => void;
 
   constructor(
@@ -58,6 +59,11 @@ export class PlataformaChromium implements Plataforma {
           if (abriu && this.abertas.size === 0 && !this.saindo) for (const acao of this.aoTodasFechadas) acao();
         },
         log: this.log,
+        emSequencia: (partida) => {
+          const vez = this.partidas.then(partida);
+          this.partidas = vez.catch(() => undefined);
+          return vez;
+        },
       },
       opcoes,
     );
