@@ -1,4 +1,4 @@
-import type { Repository } from 'typeorm';
+import { In, type Repository } from 'typeorm';
 import type { Operacao } from '../../entity/Operacao';
 import type { AgenteOperacao } from '../../entity/AgenteOperacao';
 import type { Agente } from '../../entity/Agente';
@@ -57,8 +57,15 @@ export async function carregarGrafoOperacao(r: RepositoriosGrafo, id: number | n
   const produtos = new Map<number, Produto | null>();
   for (const nota of notas) {
     const itens = await r.itemNotaFiscal.find({ where: { notaFiscalFk: nota.id } });
+    // Os beneficiários da nota numa consulta só, repartidos pelos itens na ordem do banco.
+    const daNota =
+      itens.length === 0
+        ? []
+        : await r.beneficiario.find({ where: { itemNotaFiscalFk: In(itens.map((i) => i.id)) }, order: { id: 'ASC' } });
+    const porItem = new Map<number, Beneficiario[]>(itens.map((i) => [i.id, []]));
+    for (const beneficiario of daNota) porItem.get(beneficiario.itemNotaFiscalFk)?.push(beneficiario);
     for (const item of itens) {
-      const beneficiarios = await r.beneficiario.find({ where: { itemNotaFiscalFk: item.id } });
+      const beneficiarios = porItem.get(item.id) ?? [];
       for (const beneficiario of beneficiarios) {
         const agente = agentesPorId.get(beneficiario.agenteFk);
         if (agente) beneficiario.agente = agente;
