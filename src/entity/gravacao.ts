@@ -24,7 +24,8 @@ type Registro = Record<string, unknown>;
  */
 let fila: Promise<unknown> = Promise.resolve();
 
-function naFila<T>(tarefa: () => Promise<T>): Promise<T> {
+/** Põe na mesma fila das gravações uma escrita que não passa por `gravar` (remoções, trocas em lote). */
+export function naFila<T>(tarefa: () => Promise<T>): Promise<T> {
   const resultado = fila.then(tarefa, tarefa);
   fila = resultado.then(
     () => undefined,
@@ -52,7 +53,7 @@ export function semId(id: unknown): boolean {
 export function gravar<T extends ObjectLiteral>(
   manager: EntityManager,
   entidade: EntityTarget<T>,
-  registro: DeepPartial<T> | T,
+  registro: NoInfer<DeepPartial<T>> | NoInfer<T>,
 ): Promise<T> {
   return naFila(async () => {
     const metadata = manager.connection.getMetadata(entidade);
