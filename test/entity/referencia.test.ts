@@ -175,7 +175,7 @@ describe('cargas de referência num banco novo', () => {
     );
   });
 
-  it('tem as linhas conhecidas dos municípios, CNAE e bancos', async () => {
+  it('tem as linhas conhecidas dos municípios e os blocos por estado', async () => {
     const municipios = await ds.getRepository(Municipio).find({ where: [{ id: 1 }, { id: 2 }, { id: 63 }, { id: 1542 }], order: { id: 'ASC' } });
     assert.deepEqual(
       municipios.map((m) => [m.id, m.nome, m.codigo, m.ufFk]),
@@ -187,12 +187,17 @@ describe('cargas de referência num banco novo', () => {
     for (const [uf, i] of Object.entries(blocos)) assert.equal(inicio[uf], i, `primeiro id de ${uf}`);
     assert.equal(await contar('SELECT count(*) n FROM tb_municipio WHERE substr(codigo, 1, 2) <> (SELECT substr(m2.codigo, 1, 2) FROM tb_municipio m2 WHERE m2.uf_fk = tb_municipio.uf_fk LIMIT 1)'), 0);
     assert.equal(await contar('SELECT max(id) n FROM tb_municipio'), 5571);
-    // Todos os municípios da lista do IBGE, com nome e estado, inclusive os de nome com apóstrofo.
+  });
+
+  it('tem todos os municípios da lista do IBGE, com nome e estado', { skip: !fs.existsSync(PASTA_CSV) && 'lista ausente' }, async () => {
     const csv = fs.readFileSync(path.join(PASTA_CSV, 'municipios.csv'), 'utf8').trim().split('\n').slice(1);
     const gravados = new Map<string, string>(
       (await ds.query('SELECT codigo, nome, uf_fk FROM tb_municipio')).map((r: { codigo: string; nome: string; uf_fk: string }) => [r.codigo, `${r.nome},${r.codigo},${r.uf_fk}`]),
     );
     for (const linha of csv) assert.equal(gravados.get(linha.split(',').at(-2) as string), linha);
+  });
+
+  it('tem as linhas conhecidas da CNAE e dos bancos', async () => {
 
     const cnae = await ds.query('SELECT id, descricao, codigo FROM tb_cnae_subclasse WHERE id IN (1, 2, 115, 116) ORDER BY id');
     assert.deepEqual(cnae.map((c: { id: number; descricao: string; codigo: string }) => [c.id, c.descricao, c.codigo]), [
