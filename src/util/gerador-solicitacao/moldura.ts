@@ -97,8 +97,9 @@ export function desenharSolicitacao(oper: OperacaoSolicitacao, form: Formulario)
     },
     didDrawPage: () => desenharNumeroPagina(doc),
   });
-  autoTable(doc, { ...opcoesComuns({ cellPadding: 3 }), body: form.linhasNota(oper) });
-  autoTable(doc, { ...opcoesComuns({ cellPadding: 3 }), body: form.linhasDeclaracao(oper) });
+  // uma nota ou um quadro de assinatura não se parte entre duas páginas
+  autoTable(doc, { ...opcoesComuns({ cellPadding: 3 }), rowPageBreak: 'avoid', body: form.linhasNota(oper) });
+  autoTable(doc, { ...opcoesComuns({ cellPadding: 3 }), rowPageBreak: 'avoid', body: form.linhasDeclaracao(oper) });
   return doc;
 }
 
