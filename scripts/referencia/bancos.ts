@@ -1,3 +1,5 @@
+import { compararTexto } from './sql';
+
 export interface BancoCsv {
   codigo_compensacao: string;
   descricao: string;
@@ -66,7 +68,7 @@ export function montarBancos(linhas: BancoCsv[]): BancoCarga[] {
   const reservados = new Set([CODIGO_REPETIDO, MERCADO_PAGO.codigoCompensacao, ...INSTITUICOES_PAGAMENTO]);
   const ordenados = [...linhas]
     .filter((l) => !reservados.has(l.codigo_compensacao))
-    .sort((a, b) => a.codigo_compensacao.localeCompare(b.codigo_compensacao));
+    .sort((a, b) => compararTexto(a.codigo_compensacao, b.codigo_compensacao));
   const fila = [...ordenados.filter(ehBanco), ...ordenados.filter((l) => !ehBanco(l))];
 
   const bancos: BancoCarga[] = [];

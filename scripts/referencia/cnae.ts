@@ -1,3 +1,5 @@
+import { compararTexto } from './sql';
+
 export interface CnaeCsv {
   codigo: string;
   descricao: string;
@@ -25,7 +27,7 @@ export function fraseComInicialMaiuscula(texto: string): string {
 
 /** Ids sobem com o código a partir de 1, com as poucas inversões locais do sistema central. */
 export function montarCnae(linhas: CnaeCsv[]): CnaeCarga[] {
-  const ordenadas = [...linhas].sort((a, b) => a.codigo.localeCompare(b.codigo));
+  const ordenadas = [...linhas].sort((a, b) => compararTexto(a.codigo, b.codigo));
   for (const [movida, alvo] of Object.entries(ANTES_DE)) {
     const de = ordenadas.findIndex((l) => l.codigo === movida);
     if (de < 0 || !ordenadas.some((l) => l.codigo === alvo)) throw new Error(`subclasse ausente: ${movida} ou ${alvo}`);

@@ -1,4 +1,5 @@
 import { CODIGO_IBGE_UF } from './listas';
+import { compararTexto } from './sql';
 
 export interface MunicipioCsv {
   nome: string;
@@ -29,7 +30,7 @@ const PRIMEIROS_DO_ESTADO: Record<string, string[]> = {
 
 /** Estados na ordem dos códigos IBGE. */
 export function ufsNaOrdemIbge(): string[] {
-  return Object.keys(CODIGO_IBGE_UF).sort((a, b) => CODIGO_IBGE_UF[a].localeCompare(CODIGO_IBGE_UF[b]));
+  return Object.keys(CODIGO_IBGE_UF).sort((a, b) => compararTexto(CODIGO_IBGE_UF[a], CODIGO_IBGE_UF[b]));
 }
 
 export function montarMunicipios(linhas: MunicipioCsv[]): MunicipioCarga[] {
@@ -78,5 +79,5 @@ function ordenarNoEstado(uf: string, municipios: MunicipioCsv[]): MunicipioCsv[]
   for (const codigo of primeiros) {
     if (!municipios.some((m) => m.codigo === codigo)) throw new Error(`falta o município ${codigo}`);
   }
-  return [...municipios].sort((a, b) => posicao(a) - posicao(b) || a.codigo.localeCompare(b.codigo));
+  return [...municipios].sort((a, b) => posicao(a) - posicao(b) || compararTexto(a.codigo, b.codigo));
 }

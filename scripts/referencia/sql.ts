@@ -56,3 +56,8 @@ export function insertMultiplo(
 export function instrucao(texto: string): string {
   return `${CABECALHO}${texto.trim()}\n`;
 }
+
+/** Ordem simples de texto, código por código, sem regras de idioma. */
+export function compararTexto(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
