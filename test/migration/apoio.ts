@@ -14,7 +14,6 @@ const PASTA_MIGRACOES = path.resolve(__dirname, '..', '..', 'src', 'migration');
 export function classesDeMigracao(): ClasseMigracao[] {
   const classes: ClasseMigracao[] = [];
   for (const arquivo of fs.readdirSync(PASTA_MIGRACOES).filter((a) => a.endsWith('.js'))) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const modulo = require(path.join(PASTA_MIGRACOES, arquivo)) as Record<string, unknown>;
     for (const exportado of Object.values(modulo)) {
       if (typeof exportado === 'function') classes.push(exportado as ClasseMigracao);

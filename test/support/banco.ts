@@ -31,7 +31,6 @@ export function iniciarBancoTeste(): Promise<BancoTeste> {
       }
       const pastaDados = novaPastaDados('quimbrel-banco-');
       process.env.QUIMBREL_DATA_DIR = pastaDados;
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const modulo = require(CAMINHO_MODULO) as ModuloBanco;
       await modulo.iniciarBanco();
       return { pastaDados, dataSource: modulo.AppDataSource, modulo };
