@@ -48,13 +48,14 @@ export function semId(id: unknown): boolean {
  *   ignorado; o registro relacionado em si nunca é gravado (nada cascateia);
  * - true/false das colunas inteiras viram 1/0;
  * - cada gravação é atômica e só cobre a linha do registro (mais a referência dos filhos listados).
- * Devolve o próprio registro, com o que o banco completou (id e padrões como `tipoPessoa` 9).
+ * Devolve o próprio registro, com o que o banco completou (id e padrões como `tipoPessoa` 9): uma
+ * instância da entidade continua instância; um objeto simples continua objeto simples (sem `toDto`).
  */
-export function gravar<T extends ObjectLiteral>(
+export function gravar<T extends ObjectLiteral, R extends DeepPartial<T> = DeepPartial<T>>(
   manager: EntityManager,
   entidade: EntityTarget<T>,
-  registro: NoInfer<DeepPartial<T>> | NoInfer<T>,
-): Promise<T> {
+  registro: R,
+): Promise<R & { id: number }> {
   return naFila(async () => {
     const metadata = manager.connection.getMetadata(entidade);
     const original = registro as Registro;
@@ -74,7 +75,7 @@ export function gravar<T extends ObjectLiteral>(
 
     await manager.getRepository(entidade).save(copia as DeepPartial<T>);
     for (const [chave, valor] of Object.entries(copia)) original[chave] = valor;
-    return original as T;
+    return registro as R & { id: number };
   });
 }
 
@@ -82,13 +83,13 @@ export function gravar<T extends ObjectLiteral>(
  * Grava um representante sob o `id` do seu agente, venha `agenteFk` como número ou como o registro do
  * agente (como ele é lido): nos dois casos vale o `id` do agente. Sem agente, ganha um `id` novo.
  */
-export function gravarRepresentante(
+export function gravarRepresentante<R extends DeepPartial<AgenteRepresentante>>(
   manager: EntityManager,
-  registro: DeepPartial<AgenteRepresentante> | AgenteRepresentante,
-): Promise<AgenteRepresentante> {
+  registro: R,
+): Promise<R & { id: number }> {
   const corpo = registro as Registro;
   const idAgente = AgenteRepresentante.idDoAgente(corpo.agenteFk as Parameters<typeof AgenteRepresentante.idDoAgente>[0]);
   if (idAgente === null) delete corpo.id;
   else corpo.id = idAgente;
-  return gravar(manager, AgenteRepresentante, registro);
+  return gravar<AgenteRepresentante, R>(manager, AgenteRepresentante, registro);
 }
