@@ -73,23 +73,24 @@ export async function arquivo(c: Contexto, nome: string, conteudo: string | Buff
   sequencia += 1;
   const caminho = path.join('uploads', `${sequencia}-${nome}`);
   fs.writeFileSync(caminho, conteudo);
-  return c.gravar(c.m, c.Arquivo, { nome, caminho, tipo: 'application/pdf', tamanho: Buffer.byteLength(conteudo) });
+  const { id } = await c.gravar(c.m, c.Arquivo, { nome, caminho, tipo: 'application/pdf', tamanho: Buffer.byteLength(conteudo) });
+  return c.m.getRepository(c.Arquivo).findOneByOrFail({ id });
 }
 
-export function agente(c: Contexto, dados: DeepPartial<Agente>): Promise<Agente> {
+export function agente(c: Contexto, dados: DeepPartial<Agente>) {
   return c.gravar(c.m, c.Agente, { numDocumento: '00000000000', nomeAgente: 'Sem Nome', ...dados });
 }
 
-export function operacao(c: Contexto, dados: DeepPartial<Operacao>): Promise<Operacao> {
+export function operacao(c: Contexto, dados: DeepPartial<Operacao>) {
   return c.gravar(c.m, c.Operacao, { tipo: 1, dataRegistro: '05/03/2024', ufOperacao: 'AM', ...dados });
 }
 
-export function vinculo(c: Contexto, operacaoFk: number, agenteFk: number, principal: number | boolean): Promise<AgenteOperacao> {
+export function vinculo(c: Contexto, operacaoFk: number, agenteFk: number, principal: number | boolean) {
   return c.gravar(c.m, c.AgenteOperacao, { operacaoFk, agenteFk, principal: principal as number });
 }
 
 /** Nota com os campos obrigatórios preenchidos; `anexoImagemFk` é obrigatório na tabela. */
-export function nota(c: Contexto, operacaoFk: number, anexoImagemFk: number, dados: DeepPartial<NotaFiscal> = {}): Promise<NotaFiscal> {
+export function nota(c: Contexto, operacaoFk: number, anexoImagemFk: number, dados: DeepPartial<NotaFiscal> = {}) {
   return c.gravar(c.m, c.NotaFiscal, {
     nomeEmitente: 'Emitente',
     numDocumentoEmitente: '11111111111',
@@ -118,7 +119,7 @@ export function nota(c: Contexto, operacaoFk: number, anexoImagemFk: number, dad
   });
 }
 
-export function item(c: Contexto, notaFiscalFk: number, dados: DeepPartial<ItemNotaFiscal> = {}): Promise<ItemNotaFiscal> {
+export function item(c: Contexto, notaFiscalFk: number, dados: DeepPartial<ItemNotaFiscal> = {}) {
   return c.gravar(c.m, c.ItemNotaFiscal, { notaFiscalFk, quantidade: 16, valorUnitario: 1.5, precoMinimoFk: 1, ...dados });
 }
 
