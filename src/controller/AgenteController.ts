@@ -2,7 +2,6 @@ import type { NextFunction, Request, Response } from 'express';
 import type { DeepPartial } from 'typeorm';
 import { Agente } from '../entity/Agente';
 import { PoliticasPublicasAgente } from '../entity/PoliticasPublicasAgente';
-import { AppDataSource } from '../data-source';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
 import { GenericController } from './GenericController';
@@ -55,9 +54,6 @@ export const CAMPOS_ALTERACAO_AGENTE: ReadonlyArray<readonly [keyof Agente & str
   ['enquadramentoPronafFk', 'referencia'],
 ];
 
-/** Coleções do agente que nenhuma gravação de agente escreve (no corpo da alteração, a lista de políticas é de ids). */
-const COLECOES_AGENTE = ['agentesOperacoes', 'agenteRepresentantes', 'politicasPublicasAgentes', 'beneficiarios'];
-
 function ehRegistroArquivo(v: unknown): v is { id: number } {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && lerIdCaminho((v as { id?: unknown }).id) !== null;
 }
@@ -70,15 +66,12 @@ export class AgenteController extends GenericController<Agente> {
 
   /** Grava o registro inteiro como veio (inserção sem `id`; com `id`, atualiza os campos que traz). */
   async salvarAgente(agente: DeepPartial<Agente>): Promise<Agente> {
-    return this.repository.save(agente);
+    return this.gravar(agente);
   }
 
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Agente> {
-    const corpo: Record<string, unknown> = { ...corpoRegistro(req) };
-    for (const colecao of COLECOES_AGENTE) delete corpo[colecao];
-    if (corpo.id === null || corpo.id === 0) delete corpo.id;
-    if (corpo.id === undefined && !('tipoPessoa' in corpo)) corpo.tipoPessoa = 9;
-    return this.salvarAgente(corpo as DeepPartial<Agente>);
+    // As coleções do agente (políticas, ligações) não são gravadas com ele.
+    return this.salvarAgente(corpoRegistro(req) as DeepPartial<Agente>);
   }
 
   /** O agente de menor `id` com exatamente esse número de documento, ou o registro de `id` 0. */
@@ -109,7 +102,7 @@ export class AgenteController extends GenericController<Agente> {
     const politicas = corpo.politicasPublicasAgentes;
     if (Array.isArray(politicas) && politicas.length > 0) await this.trocarPoliticas(id, politicas);
 
-    return this.repository.save(agente);
+    return this.gravar(agente);
   }
 
   /**
@@ -117,10 +110,12 @@ export class AgenteController extends GenericController<Agente> {
    * esperadas: uma que falhe faz a alteração falhar, em vez de sumir em silêncio.
    */
   private async trocarPoliticas(agenteFk: number, politicas: unknown[]): Promise<void> {
-    const repositorio = AppDataSource.getRepository(PoliticasPublicasAgente);
-    await repositorio.delete({ agenteFk });
-    for (const politicaPublicaFk of politicas) {
-      await repositorio.insert({ politicaPublicaFk, agenteFk, outra: null } as DeepPartial<PoliticasPublicasAgente>);
-    }
+    const repositorio = this.repository.manager.getRepository(PoliticasPublicasAgente);
+    await this.naFila(async () => {
+      await repositorio.delete({ agenteFk });
+      for (const politicaPublicaFk of politicas) {
+        await repositorio.insert({ politicaPublicaFk: politicaPublicaFk as number, agenteFk, outra: null });
+      }
+    });
   }
 }

@@ -1,6 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
 import type { DeepPartial } from 'typeorm';
 import { AgenteRepresentante } from '../entity/AgenteRepresentante';
+import { gravarRepresentante } from '../entity/gravacao';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
 import { GenericController } from './GenericController';
@@ -17,12 +18,6 @@ const CAMPOS_ALTERACAO_REPRESENTANTE: ReadonlyArray<readonly [keyof AgenteRepres
   ['funcao', 'texto'],
 ];
 
-/** Id do agente em `agenteFk`, dado como o registro do agente ou só o número. */
-function idDoAgente(agenteFk: unknown): number | null {
-  if (typeof agenteFk === 'object' && agenteFk !== null) return lerIdCaminho((agenteFk as { id?: unknown }).id);
-  return lerIdCaminho(agenteFk);
-}
-
 /** Representantes: o registro tem o mesmo `id` do seu agente. */
 export class AgenteRepresentanteController extends GenericController<AgenteRepresentante> {
   constructor() {
@@ -30,11 +25,7 @@ export class AgenteRepresentanteController extends GenericController<AgenteRepre
   }
 
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<AgenteRepresentante> {
-    const corpo = corpoRegistro(req);
-    const agente = idDoAgente(corpo.agenteFk);
-    if (agente !== null) corpo.id = agente;
-    else delete corpo.id;
-    return this.repository.save(corpo as DeepPartial<AgenteRepresentante>);
+    return gravarRepresentante(this.repository.manager, corpoRegistro(req) as DeepPartial<AgenteRepresentante>);
   }
 
   /** Copia os oito campos de texto do representante que venham preenchidos. */
@@ -43,6 +34,6 @@ export class AgenteRepresentanteController extends GenericController<AgenteRepre
     const representante = id === null ? null : await this.repository.findOne({ where: { id } });
     if (!representante) return 'Representante inexistente!';
     copiarCampos(representante, corpoRegistro(req), CAMPOS_ALTERACAO_REPRESENTANTE);
-    return this.repository.save(representante);
+    return this.gravar(representante);
   }
 }

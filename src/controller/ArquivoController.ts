@@ -13,12 +13,11 @@ export class ArquivoController extends GenericController<Arquivo> {
   async upload(req: Request, _res?: Response, _next?: NextFunction): Promise<Arquivo> {
     const enviado = req.file;
     if (!enviado) throw new ResponseError(500, 'Erro ao enviar arquivo.');
-    const arquivo = this.repository.create({
+    return this.gravar({
       nome: enviado.originalname,
       caminho: enviado.path,
       tipo: enviado.mimetype,
       tamanho: enviado.size,
     });
-    return this.repository.save(arquivo);
   }
 }

@@ -4,7 +4,6 @@ import { Beneficiario } from '../entity/Beneficiario';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro, escolherCampos } from './corpo';
 import { GenericController } from './GenericController';
-import { semIdVazio } from './gravacao';
 
 const CAMPOS_BENEFICIARIO = ['quantidade', 'valorPremio', 'agenteFk', 'itemNotaFiscalFk'] as const;
 
@@ -17,11 +16,11 @@ export class BeneficiarioController extends GenericController<Beneficiario> {
   /** Sempre um beneficiário novo, só com os seus quatro campos. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Beneficiario> {
     const campos = escolherCampos(corpoRegistro(req), CAMPOS_BENEFICIARIO);
-    return this.repository.save(this.repository.create(campos as DeepPartial<Beneficiario>));
+    return this.gravar(campos as DeepPartial<Beneficiario>);
   }
 
   async salvarBeneficiario(beneficiario: Beneficiario): Promise<Beneficiario> {
-    return this.repository.save(semIdVazio(beneficiario));
+    return this.gravar(beneficiario);
   }
 
   /** Beneficiários dos itens das notas de um requerimento, cada registro só com as suas colunas. */

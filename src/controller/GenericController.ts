@@ -1,6 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { FindOptionsWhere, ObjectLiteral, Repository } from 'typeorm';
+import type { DeepPartial, FindOptionsWhere, ObjectLiteral, Repository } from 'typeorm';
 import { AppDataSource } from '../data-source';
+import { gravar, naFila } from '../entity/gravacao';
 import { ResponseError } from '../error/response.error';
 import { lerIdCaminho } from '../util/id-parser';
 
@@ -22,6 +23,19 @@ export class GenericController<T extends ObjectLiteral> {
     this._type = type;
     this.repository = AppDataSource.getRepository(type);
     console.log(`Controller to ${type.name}`);
+  }
+
+  /**
+   * Grava pelas regras de todas as entidades (sem `id`, ou 0: insere; com `id`: atualiza o que vier),
+   * na fila única de escritas do banco. O `id` gerado fica no próprio registro.
+   */
+  protected gravar(registro: DeepPartial<T> | T): Promise<T> {
+    return gravar(this.repository.manager, this._type, registro);
+  }
+
+  /** Outra escrita (remoção, troca em lote) na mesma fila das gravações. */
+  protected naFila<R>(tarefa: () => Promise<R>): Promise<R> {
+    return naFila(tarefa);
   }
 
   /** Chave inteira pelos dígitos do começo; a entidade de chave em texto troca esta regra. */
@@ -54,7 +68,7 @@ export class GenericController<T extends ObjectLiteral> {
     if (!registro) throw new ResponseError(500, `${this._type.name} não encontrado(a)`);
     // O ORM apaga o `id` do objeto removido; a resposta leva o registro como estava.
     const removido = { ...registro };
-    await this.repository.remove(registro);
+    await this.naFila(() => this.repository.remove(registro));
     return removido;
   }
 }

@@ -5,7 +5,6 @@ import { lerIdCaminho } from '../util/id-parser';
 import { BeneficiarioController } from './BeneficiarioController';
 import { corpoRegistro, escolherCampos } from './corpo';
 import { GenericController } from './GenericController';
-import { semIdVazio } from './gravacao';
 
 const CAMPOS_ITEM = [
   'notaFiscalFk',
@@ -38,12 +37,12 @@ export class ItemNotaFiscalController extends GenericController<ItemNotaFiscal> 
   /** Sempre um item novo, só com os campos do item: `id` e beneficiários do corpo não contam. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<ItemNotaFiscal> {
     const campos = escolherCampos(corpoRegistro(req), CAMPOS_ITEM);
-    return this.repository.save(this.repository.create(campos as DeepPartial<ItemNotaFiscal>));
+    return this.gravar(campos as DeepPartial<ItemNotaFiscal>);
   }
 
   /** Grava o item e depois, um por vez e na ordem da lista, os seus beneficiários. */
   async salvarItemNota(item: ItemNotaFiscal): Promise<void> {
-    const salvo = await this.repository.save(semIdVazio(item));
+    const salvo = await this.gravar(item);
     for (const beneficiario of item.beneficiarios ?? []) {
       beneficiario.itemNotaFiscalFk = salvo.id;
       beneficiario.itemNotaFiscal = salvo;

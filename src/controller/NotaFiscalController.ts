@@ -5,7 +5,6 @@ import { ResponseError } from '../error/response.error';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
 import { GenericController } from './GenericController';
-import { semIdVazio } from './gravacao';
 import { ItemNotaFiscalController } from './ItemNotaFiscalController';
 import { ordenarPorNomeAgente } from './operacao/ordem';
 
@@ -43,6 +42,22 @@ export function documentoAgentePrincipal(requerimento: RequerimentoComNotas): st
   return documento as string;
 }
 
+/**
+ * Regra do agente principal: ele é o destinatário de toda nota de compra ("C") e o emitente de toda
+ * nota de venda ("V"); documentos comparados como texto exato. Síncrona, não lê nada do banco.
+ */
+export function verificarAgentePrincipal(requerimento: RequerimentoComNotas): void {
+  const documento = documentoAgentePrincipal(requerimento);
+  const irregulares = (requerimento.notasFiscais ?? []).filter(
+    (nota) =>
+      (nota.tipoNota === 'C' && nota.numDocumentoDestinatario !== documento) ||
+      (nota.tipoNota === 'V' && nota.numDocumentoEmitente !== documento),
+  );
+  if (irregulares.length > 0) {
+    throw new ResponseError(422, MENSAGEM_AGENTE_PRINCIPAL + irregulares.map((n) => n.numNotaFiscal).join('; '));
+  }
+}
+
 /** Notas fiscais, com os seus itens e beneficiários. */
 export class NotaFiscalController extends GenericController<NotaFiscal> {
   readonly itemNotaFiscalController: ItemNotaFiscalController;
@@ -67,7 +82,7 @@ export class NotaFiscalController extends GenericController<NotaFiscal> {
   /** Sempre uma nota nova: o `id` do corpo é descartado; itens sem `id` no corpo não são gravados. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<NotaFiscal> {
     const { id: _descartado, ...campos } = corpoRegistro(req);
-    return this.repository.save(this.repository.create(campos as DeepPartial<NotaFiscal>));
+    return this.gravar(campos as DeepPartial<NotaFiscal>);
   }
 
   /** Grava a nota do caminho (o `id` do corpo não conta) com os seus itens e beneficiários. */
@@ -82,7 +97,7 @@ export class NotaFiscalController extends GenericController<NotaFiscal> {
 
   /** Grava a nota e depois, um por vez e na ordem da lista, cada item com os seus beneficiários. */
   async salvarNota(nota: NotaFiscal): Promise<void> {
-    const salva = await this.repository.save(semIdVazio(nota));
+    const salva = await this.gravar(nota);
     for (const item of nota.itensNotaFiscal ?? []) {
       item.notaFiscalFk = salva.id;
       item.notaFiscal = salva;
@@ -92,19 +107,11 @@ export class NotaFiscalController extends GenericController<NotaFiscal> {
 
   /** Apaga a nota; os itens e os seus beneficiários vão junto pelas chaves em cascata. */
   async delete(id: number): Promise<void> {
-    await this.repository.delete(id);
+    await this.naFila(() => this.repository.delete(id));
   }
 
   /** Falha com 422 quando o agente principal não emitiu (venda) ou não recebeu (compra) alguma nota. */
   validaAgentePrincipalNotasFiscais(requerimento: RequerimentoComNotas): void {
-    const documento = documentoAgentePrincipal(requerimento);
-    const irregulares = (requerimento.notasFiscais ?? []).filter(
-      (nota) =>
-        (nota.tipoNota === 'C' && nota.numDocumentoDestinatario !== documento) ||
-        (nota.tipoNota === 'V' && nota.numDocumentoEmitente !== documento),
-    );
-    if (irregulares.length > 0) {
-      throw new ResponseError(422, MENSAGEM_AGENTE_PRINCIPAL + irregulares.map((n) => n.numNotaFiscal).join('; '));
-    }
+    verificarAgentePrincipal(requerimento);
   }
 }

@@ -23,8 +23,7 @@ export class PoliticasPublicasAgenteController extends GenericController<Politic
   /** Uma ligação nova com a política, o agente e o texto livre do corpo. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<PoliticasPublicasAgente> {
     const campos = escolherCampos(corpoRegistro(req), CAMPOS_LIGACAO);
-    const ligacao = this.repository.create(campos as DeepPartial<PoliticasPublicasAgente>);
-    return this.repository.save(ligacao);
+    return this.gravar(campos as DeepPartial<PoliticasPublicasAgente>);
   }
 
   async change(req: Request, _res?: Response, _next?: NextFunction): Promise<PoliticasPublicasAgente | string> {
@@ -32,6 +31,6 @@ export class PoliticasPublicasAgenteController extends GenericController<Politic
     const ligacao = id === null ? null : await this.repository.findOne({ where: { id } });
     if (!ligacao) return 'this politicasPublicasAgente not exist';
     copiarCampos(ligacao, corpoRegistro(req), CAMPOS_ALTERACAO_LIGACAO);
-    return this.repository.save(ligacao);
+    return this.gravar(ligacao);
   }
 }

@@ -13,7 +13,6 @@ export class ProdutoController extends GenericController<Produto> {
   /** Sempre um produto novo: o `id` do corpo é descartado. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Produto> {
     const { id: _descartado, ...campos } = corpoRegistro(req);
-    const produto = this.repository.create(campos as DeepPartial<Produto>);
-    return this.repository.save(produto);
+    return this.gravar(campos as DeepPartial<Produto>);
   }
 }

@@ -14,7 +14,7 @@ export class UserController extends GenericController<User> {
 
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<User> {
     const { name, email } = corpoRegistro(req);
-    return this.repository.save(this.repository.create({ name, email } as DeepPartial<User>));
+    return this.gravar({ name, email } as DeepPartial<User>);
   }
 
   async change(req: Request, _res?: Response, _next?: NextFunction): Promise<User | string> {
@@ -25,6 +25,6 @@ export class UserController extends GenericController<User> {
       ['name', 'texto'],
       ['email', 'texto'],
     ]);
-    return this.repository.save(usuario);
+    return this.gravar(usuario);
   }
 }
