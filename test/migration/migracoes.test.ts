@@ -5,7 +5,6 @@ import * as path from 'path';
 import type { MigrationInterface, QueryRunner } from 'typeorm';
 import { MigracaoScripts, comandosDoScript, type Passo } from '../../src/migration/suporte/MigracaoScripts';
 import {
-  abrir,
   bancoNovoCompleto,
   classesDeMigracao,
   conexao,
@@ -381,5 +380,3 @@ describe('falha de um script', () => {
   });
 });
 
-// `abrir` fica disponível para quem precisar de um banco sem rodar migrações
-void abrir;
