@@ -91,15 +91,18 @@ export function desenharSolicitacao(oper: OperacaoSolicitacao, form: Formulario)
     body: form.linhasPrincipais(oper),
     tableWidth: 'auto',
     margin: { top: TOPO_TABELA_PRINCIPAL },
+    // uma linha de produtor partida entre páginas perderia o número de um lado
+    rowPageBreak: 'avoid',
     willDrawPage: () => desenharCabecalho(doc, form),
     didDrawCell: (data: CellHookData) => {
       if (data.section === 'body' && data.row.index === 0) desenharBlocoTitulo(doc, form, logo, data.cell.y);
     },
     didDrawPage: () => desenharNumeroPagina(doc),
   });
-  // uma nota ou um quadro de assinatura não se parte entre duas páginas
-  autoTable(doc, { ...opcoesComuns({ cellPadding: 3 }), rowPageBreak: 'avoid', body: form.linhasNota(oper) });
-  autoTable(doc, { ...opcoesComuns({ cellPadding: 3 }), rowPageBreak: 'avoid', body: form.linhasDeclaracao(oper) });
+  // o quadro de notas e o de declaração e assinaturas não se partem: sem lugar, vão para a página seguinte
+  const inteira: UserOptions = { ...opcoesComuns({ cellPadding: 3 }), pageBreak: 'avoid', rowPageBreak: 'avoid' };
+  autoTable(doc, { ...inteira, body: form.linhasNota(oper) });
+  autoTable(doc, { ...inteira, body: form.linhasDeclaracao(oper) });
   return doc;
 }
 
