@@ -5,7 +5,7 @@ import type { Server } from 'http';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { LIMITE_CORPO, pastaDados, PASTA_STATIC, portaServico } from './util/configuracao';
 import { Routes, type Acao } from './routes';
-import { sendResponse } from './reply-rules';
+import { descreverFalha, sendResponse } from './reply-rules';
 import { bancoPronto, iniciarBanco } from './data-source';
 import { origemPermitida } from './origem';
 import { registrarRotasArquivos } from './arquivos';
@@ -90,7 +90,8 @@ app.use((erro: unknown, _req: Request, res: Response, _next: NextFunction) => {
   const status = Number(e.status ?? e.statusCode);
   const codigo = Number.isInteger(status) && status >= 400 && status < 600 ? status : 500;
   const mensagem = codigo < 500 && e.expose && typeof e.message === 'string' ? e.message : 'Erro no servidor';
-  if (codigo >= 500) console.error(erro);
+  // Só a pilha: o erro inteiro de uma consulta traz os valores ligados (CPFs, dados bancários).
+  if (codigo >= 500) console.error(erro instanceof Error ? erro.stack : descreverFalha(erro));
   if (!res.headersSent) res.status(codigo).json({ code: codigo, message: mensagem });
 });
 
