@@ -4,7 +4,7 @@ import { Agente } from '../entity/Agente';
 import { PoliticasPublicasAgente } from '../entity/PoliticasPublicasAgente';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 import { copiarCampos, type Guarda } from './regras-alteracao';
 
 /** Campos que a alteração de um agente copia, na ordem em que os copia, com a guarda de cada um. */
@@ -65,11 +65,11 @@ export class AgenteController extends GenericController<Agente> {
   }
 
   /** Grava o registro inteiro como veio (inserção sem `id`; com `id`, atualiza os campos que traz). */
-  async salvarAgente(agente: DeepPartial<Agente>): Promise<Agente> {
+  async salvarAgente(agente: DeepPartial<Agente>): Promise<Gravado<Agente>> {
     return this.gravar(agente);
   }
 
-  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Agente> {
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<Agente>> {
     // As coleções do agente (políticas, ligações) não são gravadas com ele.
     return this.salvarAgente(corpoRegistro(req) as DeepPartial<Agente>);
   }

@@ -2,7 +2,7 @@ import type { NextFunction, Request, Response } from 'express';
 import type { DeepPartial } from 'typeorm';
 import { AgenteOperacao } from '../entity/AgenteOperacao';
 import { corpoRegistro } from './corpo';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 
 /** Ligações de agentes a requerimentos. */
 export class AgenteOperacaoController extends GenericController<AgenteOperacao> {
@@ -11,7 +11,7 @@ export class AgenteOperacaoController extends GenericController<AgenteOperacao> 
   }
 
   /** Uma ligação nova com `operacaoFk`, `agenteFk` e `principal` do corpo; `id` e agente do corpo não contam. */
-  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<AgenteOperacao> {
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<AgenteOperacao>> {
     const { operacaoFk, agenteFk, principal } = corpoRegistro(req);
     return this.gravar({ operacaoFk, agenteFk, principal } as DeepPartial<AgenteOperacao>);
   }

@@ -4,7 +4,7 @@ import { AgenteRepresentante } from '../entity/AgenteRepresentante';
 import { gravarRepresentante } from '../entity/gravacao';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 import { copiarCampos, type Guarda } from './regras-alteracao';
 
 const CAMPOS_ALTERACAO_REPRESENTANTE: ReadonlyArray<readonly [keyof AgenteRepresentante & string, Guarda]> = [
@@ -24,7 +24,7 @@ export class AgenteRepresentanteController extends GenericController<AgenteRepre
     super(AgenteRepresentante);
   }
 
-  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<AgenteRepresentante> {
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<AgenteRepresentante>> {
     return gravarRepresentante(this.repository.manager, corpoRegistro(req) as DeepPartial<AgenteRepresentante>);
   }
 

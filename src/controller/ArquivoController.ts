@@ -1,7 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
 import { Arquivo } from '../entity/Arquivo';
 import { ResponseError } from '../error/response.error';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 
 /** Registros dos arquivos guardados em `uploads`. */
 export class ArquivoController extends GenericController<Arquivo> {
@@ -10,7 +10,7 @@ export class ArquivoController extends GenericController<Arquivo> {
   }
 
   /** Registra o arquivo que o tratador de envio acabou de gravar em `uploads`. */
-  async upload(req: Request, _res?: Response, _next?: NextFunction): Promise<Arquivo> {
+  async upload(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<Arquivo>> {
     const enviado = req.file;
     if (!enviado) throw new ResponseError(500, 'Erro ao enviar arquivo.');
     return this.gravar({

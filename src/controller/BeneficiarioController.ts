@@ -3,7 +3,7 @@ import type { DeepPartial } from 'typeorm';
 import { Beneficiario } from '../entity/Beneficiario';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro, escolherCampos } from './corpo';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 
 const CAMPOS_BENEFICIARIO = ['quantidade', 'valorPremio', 'agenteFk', 'itemNotaFiscalFk'] as const;
 
@@ -14,7 +14,7 @@ export class BeneficiarioController extends GenericController<Beneficiario> {
   }
 
   /** Sempre um beneficiário novo, só com os seus quatro campos. */
-  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Beneficiario> {
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<Beneficiario>> {
     const campos = escolherCampos(corpoRegistro(req), CAMPOS_BENEFICIARIO);
     return this.gravar(campos as DeepPartial<Beneficiario>);
   }

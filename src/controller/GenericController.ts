@@ -8,6 +8,9 @@ import { lerIdCaminho } from '../util/id-parser';
 /** Classe de entidade que um controlador serve. */
 export type ClasseEntidade<T> = { new (): T; name: string };
 
+/** Registro como ficou gravado: os campos que vieram, mais o `id`. */
+export type Gravado<T> = DeepPartial<T> & { id: number };
+
 /** Chave de um registro lida do caminho; `null` quando o caminho não nomeia registro algum. */
 export type Chave = number | string | null;
 
@@ -29,8 +32,8 @@ export class GenericController<T extends ObjectLiteral> {
    * Grava pelas regras de todas as entidades (sem `id`, ou 0: insere; com `id`: atualiza o que vier),
    * na fila única de escritas do banco. O `id` gerado fica no próprio registro.
    */
-  protected gravar(registro: DeepPartial<T> | T): Promise<T> {
-    return gravar(this.repository.manager, this._type, registro);
+  protected gravar<R extends DeepPartial<T>>(registro: R): Promise<R & { id: number }> {
+    return gravar<T, R>(this.repository.manager, this._type, registro);
   }
 
   /** Outra escrita (remoção, troca em lote) na mesma fila das gravações. */

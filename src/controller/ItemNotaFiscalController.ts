@@ -4,7 +4,7 @@ import { ItemNotaFiscal } from '../entity/ItemNotaFiscal';
 import { lerIdCaminho } from '../util/id-parser';
 import { BeneficiarioController } from './BeneficiarioController';
 import { corpoRegistro, escolherCampos } from './corpo';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 
 const CAMPOS_ITEM = [
   'notaFiscalFk',
@@ -35,7 +35,7 @@ export class ItemNotaFiscalController extends GenericController<ItemNotaFiscal> 
   }
 
   /** Sempre um item novo, só com os campos do item: `id` e beneficiários do corpo não contam. */
-  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<ItemNotaFiscal> {
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<ItemNotaFiscal>> {
     const campos = escolherCampos(corpoRegistro(req), CAMPOS_ITEM);
     return this.gravar(campos as DeepPartial<ItemNotaFiscal>);
   }

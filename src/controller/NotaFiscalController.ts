@@ -4,7 +4,7 @@ import { NotaFiscal } from '../entity/NotaFiscal';
 import { ResponseError } from '../error/response.error';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 import { ItemNotaFiscalController } from './ItemNotaFiscalController';
 import { ordenarPorNomeAgente } from './operacao/ordem';
 
@@ -80,7 +80,7 @@ export class NotaFiscalController extends GenericController<NotaFiscal> {
   }
 
   /** Sempre uma nota nova: o `id` do corpo é descartado; itens sem `id` no corpo não são gravados. */
-  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<NotaFiscal> {
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<NotaFiscal>> {
     const { id: _descartado, ...campos } = corpoRegistro(req);
     return this.gravar(campos as DeepPartial<NotaFiscal>);
   }

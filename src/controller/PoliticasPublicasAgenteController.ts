@@ -3,7 +3,7 @@ import type { DeepPartial } from 'typeorm';
 import { PoliticasPublicasAgente } from '../entity/PoliticasPublicasAgente';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro, escolherCampos } from './corpo';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 import { copiarCampos, type Guarda } from './regras-alteracao';
 
 const CAMPOS_LIGACAO = ['politicaPublicaFk', 'agenteFk', 'outra'] as const;
@@ -21,7 +21,7 @@ export class PoliticasPublicasAgenteController extends GenericController<Politic
   }
 
   /** Uma ligação nova com a política, o agente e o texto livre do corpo. */
-  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<PoliticasPublicasAgente> {
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<PoliticasPublicasAgente>> {
     const campos = escolherCampos(corpoRegistro(req), CAMPOS_LIGACAO);
     return this.gravar(campos as DeepPartial<PoliticasPublicasAgente>);
   }

@@ -1,7 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
 import type { DeepPartial } from 'typeorm';
 import { Produto } from '../entity/Produto';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 import { corpoRegistro } from './corpo';
 
 /** Produtos oficiais e os criados pelas linhas de notas importadas. */
@@ -11,7 +11,7 @@ export class ProdutoController extends GenericController<Produto> {
   }
 
   /** Sempre um produto novo: o `id` do corpo é descartado. */
-  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Produto> {
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<Produto>> {
     const { id: _descartado, ...campos } = corpoRegistro(req);
     return this.gravar(campos as DeepPartial<Produto>);
   }

@@ -3,7 +3,7 @@ import type { DeepPartial } from 'typeorm';
 import { User } from '../entity/User';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
-import { GenericController } from './GenericController';
+import { GenericController, type Gravado } from './GenericController';
 import { copiarCampos } from './regras-alteracao';
 
 /** Tabela `user`, avulsa: nenhum outro registro a usa. */
@@ -12,7 +12,7 @@ export class UserController extends GenericController<User> {
     super(User);
   }
 
-  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<User> {
+  async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<User>> {
     const { name, email } = corpoRegistro(req);
     return this.gravar({ name, email } as DeepPartial<User>);
   }
