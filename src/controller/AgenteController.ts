@@ -107,15 +107,18 @@ export class AgenteController extends GenericController<Agente> {
 
   /**
    * Troca o conjunto de políticas do agente do caminho (nunca o do `id` do corpo). As inserções são
-   * esperadas: uma que falhe faz a alteração falhar, em vez de sumir em silêncio.
+   * esperadas e vão com a remoção numa transação: uma que falhe faz a alteração falhar e deixa as
+   * ligações como estavam, em vez de sumir em silêncio.
    */
   private async trocarPoliticas(agenteFk: number, politicas: unknown[]): Promise<void> {
-    const repositorio = this.repository.manager.getRepository(PoliticasPublicasAgente);
-    await this.naFila(async () => {
-      await repositorio.delete({ agenteFk });
-      for (const politicaPublicaFk of politicas) {
-        await repositorio.insert({ politicaPublicaFk: politicaPublicaFk as number, agenteFk, outra: null });
-      }
-    });
+    await this.naFila(() =>
+      this.repository.manager.transaction(async (manager) => {
+        const repositorio = manager.getRepository(PoliticasPublicasAgente);
+        await repositorio.delete({ agenteFk });
+        for (const politicaPublicaFk of politicas) {
+          await repositorio.insert({ politicaPublicaFk: politicaPublicaFk as number, agenteFk, outra: null });
+        }
+      }),
+    );
   }
 }

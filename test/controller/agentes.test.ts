@@ -134,8 +134,10 @@ describe('agentes', () => {
     assert.deepEqual(await politicasDe(outro.id), [1]);
 
     // Uma política inexistente é recusada pelo banco: a alteração falha em vez de responder sucesso.
-    const falho = await s.put(`/agente/${a.id}`, { id: a.id, politicasPublicasAgentes: [2, 9999] });
+    const falho = await s.put(`/agente/${a.id}`, { id: a.id, nomeAgente: 'Novo nome', politicasPublicasAgentes: [2, 9999] });
     assert.equal(falho.status, 500);
+    assert.deepEqual(await politicasDe(a.id), [8, 9], 'as ligações ficam como estavam');
+    assert.equal(ok<Registro>(await s.get(`/agente/${a.id}`)).nomeAgente, BASE.nomeAgente);
   });
 
   test('alteração de agente inexistente: texto e nenhuma política gravada', async () => {
@@ -192,5 +194,19 @@ describe('agentes', () => {
     const r = await s.del(`/agenteOperacao/${l1.id}`);
     assert.deepEqual([r.status, r.json<{ message: string }>().message], [500, 'AgenteOperacao não encontrado(a)']);
     assert.equal((await s.post('/agenteOperacao', { operacaoFk: operacao.id, principal: 1 })).status, 500);
+  });
+
+  test('lista da tela inicial: uma linha por agente principal, mesmo com o id repetido', async () => {
+    const operacao = criarRequerimento(s.servico(), 2);
+    const ana = ok<Registro>(await s.post('/agente', { ...BASE, nomeAgente: 'Ana Principal' }));
+    const bia = ok<Registro>(await s.post('/agente', { ...BASE, nomeAgente: 'Bia Principal' }));
+    const rui = ok<Registro>(await s.post('/agente', { ...BASE, nomeAgente: 'Rui Membro' }));
+    for (const [agenteFk, principal] of [[ana.id, 1], [bia.id, 1], [rui.id, 0]]) {
+      ok(await s.post('/agenteOperacao', { operacaoFk: operacao, agenteFk, principal }));
+    }
+    const linhas = ok<Array<{ id: number; nomeAgente: string; tipo: number; status: number }>>(await s.get('/vwOperacaoHome'))
+      .filter((l) => l.id === operacao);
+    assert.deepEqual(linhas.map((l) => l.nomeAgente).sort(), ['Ana Principal', 'Bia Principal']);
+    assert.deepEqual([linhas[0].tipo, linhas[0].status], [2, 1]);
   });
 });
