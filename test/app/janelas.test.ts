@@ -1,0 +1,224 @@
+/**
+ * O programa de verdade (`node dist/app/app.js`) com o Chromium numa tela virtual Xvfb própria.
+ * Na integração contínua (CI=true) a falta do Chromium ou do Xvfb é falha; fora dela, o teste é pulado.
+ */
+import { describe, it, before, after, type TestContext } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'child_process';
+import * as fs from 'fs';
+import * as http from 'http';
+import * as net from 'net';
+import * as path from 'path';
+import { localizarNavegador } from '../../app/navegador';
+import { novaPastaDados } from '../support/servico';
+import { iniciarXvfb, listarJanelas, pedirFechamento, type JanelaX, type TelaVirtual } from './x11';
+
+const RAIZ = path.resolve(__dirname, '..', '..', '..');
+const PROGRAMA = path.join(RAIZ, 'dist', 'app', 'app.js');
+const NA_CI = process.env.CI === 'true';
+
+function noPath(nome: string): string | undefined {
+  for (const pasta of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidato = path.join(pasta, nome);
+    if (pasta && fs.existsSync(candidato)) return candidato;
+  }
+  return undefined;
+}
+
+function portaLivre(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const servidor = net.createServer();
+    servidor.once('error', reject);
+    servidor.listen(0, 'localhost', () => {
+      const { port } = servidor.address() as net.AddressInfo;
+      servidor.close(() => resolve(port));
+    });
+  });
+}
+
+/** A porta aceita um novo servidor: ninguém mais escuta nela. */
+function portaAceita(porta: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const servidor = net.createServer();
+    servidor.once('error', () => resolve(false));
+    servidor.listen(porta, 'localhost', () => servidor.close(() => resolve(true)));
+  });
+}
+
+function pedirPagina(url: string): Promise<{ status: number; corpo: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        let corpo = '';
+        res.on('data', (d: Buffer) => (corpo += d.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo }));
+      })
+      .on('error', reject);
+  });
+}
+
+interface Programa {
+  processo: ChildProcess;
+  saida: () => string;
+  fim: Promise<number | null>;
+  pastaTemporaria: string;
+}
+
+function iniciarPrograma(env: Record<string, string>): Programa {
+  // Pasta temporária própria: os perfis das janelas nascem nela, e o teste confere que foram apagados.
+  const pastaTemporaria = novaPastaDados('quimbrel-tmp-');
+  const processo = spawn(process.execPath, [PROGRAMA], {
+    env: { ...process.env, TMPDIR: pastaTemporaria, QUIMBREL_DATA_DIR: novaPastaDados(), ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let saida = '';
+  processo.stdout?.on('data', (d: Buffer) => (saida += d.toString()));
+  processo.stderr?.on('data', (d: Buffer) => (saida += d.toString()));
+  const matar = () => processo.kill('SIGKILL');
+  process.once('exit', matar);
+  const fim = new Promise<number | null>((resolve) =>
+    processo.once('exit', (codigo) => {
+      process.removeListener('exit', matar);
+      resolve(codigo);
+    }),
+  );
+  return { processo, saida: () => saida, fim, pastaTemporaria };
+}
+
+async function esperar<T>(
+  descricao: string,
+  programa: Programa,
+  teste: () => Promise<T | undefined> | T | undefined,
+  limiteMs = 20_000,
+): Promise<T> {
+  const fimEm = Date.now() + limiteMs;
+  for (;;) {
+    const valor = await teste();
+    if (valor !== undefined) return valor;
+    if (programa.processo.exitCode !== null || Date.now() > fimEm) {
+      throw new Error(`${descricao}: não aconteceu (saída do programa:\n${programa.saida()})`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+function encerradoEm(programa: Programa, limiteMs: number): Promise<number | null> {
+  return Promise.race([
+    programa.fim,
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`o programa não saiu a tempo:\n${programa.saida()}`)), limiteMs).unref(),
+    ),
+  ]);
+}
+
+/** Depois de um teste que falhou: SIGTERM fecha os navegadores antes de o programa sair. */
+async function terminar(programa: Programa): Promise<void> {
+  if (programa.processo.exitCode !== null || programa.processo.signalCode !== null) return;
+  programa.processo.kill('SIGTERM');
+  await encerradoEm(programa, 10_000).catch(() => programa.processo.kill('SIGKILL'));
+}
+
+const tamanho = (j: JanelaX) => `${j.largura}x${j.altura}`;
+
+const navegador = localizarNavegador().caminho;
+const xvfb = noPath('Xvfb');
+const falta = [!navegador && 'Chromium', !xvfb && 'Xvfb'].filter(Boolean).join(' e ');
+
+describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
+  let tela: TelaVirtual | undefined;
+
+  before(async () => {
+    if (!falta) tela = await iniciarXvfb(xvfb);
+  });
+
+  /** A tela virtual, ou o teste pulado (fora da CI) ou falho (na CI) quando falta algo. */
+  function telaOuPular(t: TestContext): TelaVirtual | undefined {
+    if (tela) return tela;
+    if (NA_CI) assert.fail(`Falta ${falta} na máquina de integração contínua`);
+    t.skip(`falta ${falta}`);
+    return undefined;
+  }
+  after(async () => tela?.parar());
+
+  it('abertura 600x400 e principal 1280x900; fechar a principal encerra o programa e libera a porta', async (t) => {
+    const tela = telaOuPular(t);
+    if (!tela) return;
+    const { display, numero } = tela;
+    const porta = await portaLivre();
+    const programa = iniciarPrograma({ DISPLAY: display, QUIMBREL_PORT: String(porta) });
+    t.after(() => terminar(programa));
+    const vistos = new Set<string>();
+
+    const principal = await esperar('janela principal 1280x900 e "showing splash"', programa, async () => {
+      const janelas = await listarJanelas(display);
+      for (const j of janelas) vistos.add(tamanho(j));
+      const p = janelas.find((j) => tamanho(j) === '1280x900');
+      const prontos = /^showing splash$/m.test(programa.saida()) && /Janela aberta: 1280x900/.test(programa.saida());
+      return p && prontos ? p : undefined;
+    });
+    assert.ok(vistos.has('600x400'), `a abertura não apareceu (vistas: ${[...vistos].join(', ')})`);
+    assert.match(programa.saida(), /Janela aberta: 600x400 \(pedida 600x400\)/);
+    assert.match(programa.saida(), /Janela aberta: 1280x900 \(pedida 1280x900\)/);
+    // A abertura sai quando a principal fica pronta.
+    await esperar('a abertura fechar', programa, async () =>
+      (await listarJanelas(display)).some((j) => tamanho(j) === '600x400') ? undefined : true,
+    );
+    assert.equal(principal.titulo, 'Quimbrel', 'a principal mostra a página do serviço');
+    assert.equal((await pedirPagina(`http://localhost:${porta}/`)).status, 200);
+
+    await pedirFechamento(numero, principal.id);
+    assert.equal(await encerradoEm(programa, 15_000), 0);
+    assert.ok(await portaAceita(porta), `a porta ${porta} continua ocupada`);
+    assert.deepEqual(
+      fs.readdirSync(programa.pastaTemporaria).filter((n) => n.startsWith('quimbrel-janela-')),
+      [],
+      'perfis das janelas ficaram para trás',
+    );
+  });
+
+  it('porta ocupada: aviso na janela de abertura, nenhuma principal, fechar o aviso sai com 1', async (t) => {
+    const tela = telaOuPular(t);
+    if (!tela) return;
+    const { display, numero } = tela;
+    const ocupante = net.createServer((c) => c.end('HTTP/1.1 200 OK\r\n\r\noutro programa'));
+    await new Promise<void>((r) => ocupante.listen(0, 'localhost', () => r()));
+    const porta = (ocupante.address() as net.AddressInfo).port;
+    try {
+      const programa = iniciarPrograma({ DISPLAY: display, QUIMBREL_PORT: String(porta) });
+      t.after(() => terminar(programa));
+      const vistos = new Set<string>();
+      const aviso = await esperar('janela de aviso', programa, async () => {
+        const janelas = await listarJanelas(display);
+        for (const j of janelas) vistos.add(tamanho(j));
+        return janelas.find((j) => j.titulo === 'Quimbrel: não foi possível iniciar');
+      });
+      assert.equal(tamanho(aviso), '600x400');
+      assert.match(programa.saida(), new RegExp(`A porta ${porta} já está em uso por outro programa`));
+      await new Promise((r) => setTimeout(r, 500));
+      for (const j of await listarJanelas(display)) vistos.add(tamanho(j));
+      assert.ok(!vistos.has('1280x900'), 'uma janela principal abriu sobre a porta de outro programa');
+
+      await pedirFechamento(numero, aviso.id);
+      assert.equal(await encerradoEm(programa, 15_000), 1);
+    } finally {
+      ocupante.close();
+    }
+  });
+});
+
+describe('sem navegador', { timeout: 60_000 }, () => {
+  it('diz que não há navegador e mantém o serviço, com o endereço a abrir', async () => {
+    const porta = await portaLivre();
+    const programa = iniciarPrograma({ QUIMBREL_BROWSER: '/nao/existe/chromium', QUIMBREL_PORT: String(porta) });
+    try {
+      await esperar('o endereço a abrir', programa, () =>
+        programa.saida().includes(`abra http://localhost:${porta}/ num navegador`) ? true : undefined,
+      );
+      assert.match(programa.saida(), /Nenhum navegador encontrado .*QUIMBREL_BROWSER=\/nao\/existe\/chromium/);
+      assert.equal((await pedirPagina(`http://localhost:${porta}/`)).status, 200);
+      assert.equal(programa.processo.exitCode, null);
+    } finally {
+      await terminar(programa);
+    }
+  });
+});
