@@ -1,29 +1,17 @@
-/**
- * O programa de verdade (`node dist/app/app.js`) com o Chromium numa tela virtual Xvfb própria.
- * Na integração contínua (CI=true) a falta do Chromium ou do Xvfb é falha; fora dela, o teste é pulado.
- */
-import { describe, it, before, after, type TestContext } from 'node:test';
+/** O programa de verdade (`node dist/app/app.js`) com o Chromium numa tela virtual Xvfb própria. */
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'child_process';
 import * as fs from 'fs';
 import * as http from 'http';
 import * as net from 'net';
 import * as path from 'path';
-import { localizarNavegador } from '../../app/navegador';
 import { novaPastaDados } from '../support/servico';
-import { iniciarXvfb, listarJanelas, pedirFechamento, type JanelaX, type TelaVirtual } from './x11';
+import { listarJanelas, pedirFechamento, type JanelaX } from './x11';
+import { usarTela } from './tela';
 
 const RAIZ = path.resolve(__dirname, '..', '..', '..');
 const PROGRAMA = path.join(RAIZ, 'dist', 'app', 'app.js');
-const NA_CI = process.env.CI === 'true';
-
-function noPath(nome: string): string | undefined {
-  for (const pasta of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidato = path.join(pasta, nome);
-    if (pasta && fs.existsSync(candidato)) return candidato;
-  }
-  return undefined;
-}
 
 function portaLivre(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -120,25 +108,8 @@ async function terminar(programa: Programa): Promise<void> {
 
 const tamanho = (j: JanelaX) => `${j.largura}x${j.altura}`;
 
-const navegador = localizarNavegador().caminho;
-const xvfb = noPath('Xvfb');
-const falta = [!navegador && 'Chromium', !xvfb && 'Xvfb'].filter(Boolean).join(' e ');
-
 describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
-  let tela: TelaVirtual | undefined;
-
-  before(async () => {
-    if (!falta) tela = await iniciarXvfb(xvfb);
-  });
-
-  /** A tela virtual, ou o teste pulado (fora da CI) ou falho (na CI) quando falta algo. */
-  function telaOuPular(t: TestContext): TelaVirtual | undefined {
-    if (tela) return tela;
-    if (NA_CI) assert.fail(`Falta ${falta} na máquina de integração contínua`);
-    t.skip(`falta ${falta}`);
-    return undefined;
-  }
-  after(async () => tela?.parar());
+  const telaOuPular = usarTela();
 
   it('abertura 600x400 e principal 1280x900; fechar a principal encerra o programa e libera a porta', async (t) => {
     const tela = telaOuPular(t);

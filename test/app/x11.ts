@@ -11,6 +11,8 @@ export interface JanelaX {
   titulo: string;
   largura: number;
   altura: number;
+  x: number;
+  y: number;
 }
 
 export interface TelaVirtual {
@@ -73,86 +75,188 @@ export function listarJanelas(display: string): Promise<JanelaX[]> {
       if (erro) return reject(erro);
       const janelas: JanelaX[] = [];
       // 0x200003 "Quimbrel": ("localhost" "Chromium")  1280x900+10+10  +10+10
-      const linha = /^\s*(0x[0-9a-f]+) "((?:[^"\\]|\\.)*)": \(.*\)\s+(\d+)x(\d+)[+-]/gm;
+      const linha = /^\s*(0x[0-9a-f]+) "((?:[^"\\]|\\.)*)": \(.*\)\s+(\d+)x(\d+)([+-]-?\d+)([+-]-?\d+)/gm;
       for (let m = linha.exec(saida); m; m = linha.exec(saida)) {
-        janelas.push({ id: parseInt(m[1], 16), titulo: m[2], largura: Number(m[3]), altura: Number(m[4]) });
+        janelas.push({
+          id: parseInt(m[1], 16),
+          titulo: m[2],
+          largura: Number(m[3]),
+          altura: Number(m[4]),
+          x: Number(m[5].replace(/^\+/, '')),
+          y: Number(m[6].replace(/^\+/, '')),
+        });
       }
       resolve(janelas);
     });
   });
 }
 
-function pedidoInternAtom(nome: string): Buffer {
+/** Conexão crua com o servidor X: só os pedidos de que os testes precisam. */
+class ConexaoX {
+  private recebido = Buffer.alloc(0);
+  private configurada = false;
+  private sequencia = 0;
+  private readonly esperando = new Map<number, { resolve: (b: Buffer) => void; reject: (e: Error) => void }>();
+  private pronta!: Promise<void>;
+
+  private constructor(private readonly socket: net.Socket) {}
+
+  private iniciar(): void {
+    this.pronta = new Promise((resolve, reject) => {
+      this.socket.on('error', (erro) => {
+        reject(erro);
+        for (const p of this.esperando.values()) p.reject(erro);
+      });
+      this.socket.on('connect', () => {
+        const inicio = Buffer.alloc(12);
+        inicio.write('l', 0, 'latin1'); // little-endian
+        inicio.writeUInt16LE(11, 2);
+        this.socket.write(inicio);
+      });
+      this.socket.on('data', (dados: Buffer) => {
+        this.recebido = Buffer.concat([this.recebido, dados]);
+        if (!this.configurada) {
+          if (this.recebido.length < 8) return;
+          if (this.recebido[0] !== 1) return reject(new Error('O servidor X recusou a conexão'));
+          const tamanho = 8 + 4 * this.recebido.readUInt16LE(6);
+          if (this.recebido.length < tamanho) return;
+          this.recebido = this.recebido.subarray(tamanho);
+          this.configurada = true;
+          resolve();
+        }
+        this.lerPacotes();
+      });
+    });
+  }
+
+  private lerPacotes(): void {
+    while (this.recebido.length >= 32) {
+      const tipo = this.recebido[0];
+      const tamanho = tipo === 1 ? 32 + 4 * this.recebido.readUInt32LE(4) : 32;
+      if (this.recebido.length < tamanho) return;
+      const pacote = this.recebido.subarray(0, tamanho);
+      this.recebido = this.recebido.subarray(tamanho);
+      if (tipo > 1) continue; // eventos
+      const espera = this.esperando.get(pacote.readUInt16LE(2));
+      if (!espera) continue;
+      this.esperando.delete(pacote.readUInt16LE(2));
+      if (tipo === 0) espera.reject(new Error(`Erro X ${pacote[1]} no pedido ${pacote[10]}`));
+      else espera.resolve(pacote);
+    }
+  }
+
+  /** Manda um pedido; a promessa acaba com a resposta (ou, sem resposta, depois de processado). */
+  pedir(pedido: Buffer, temResposta: boolean): Promise<Buffer> {
+    this.socket.write(pedido);
+    this.sequencia = (this.sequencia + 1) & 0xffff;
+    if (temResposta) return this.aguardar(this.sequencia);
+    // Um pedido sem resposta: GetInputFocus logo depois serve de barreira; o erro, se houve, chega antes.
+    const semResposta = this.sequencia;
+    const erro = this.aguardar(semResposta);
+    const barreira = Buffer.alloc(4);
+    barreira[0] = 43;
+    barreira.writeUInt16LE(1, 2);
+    this.socket.write(barreira);
+    this.sequencia = (this.sequencia + 1) & 0xffff;
+    const fim = this.aguardar(this.sequencia).finally(() => this.esperando.delete(semResposta));
+    return Promise.race([erro, fim]);
+  }
+
+  private aguardar(sequencia: number): Promise<Buffer> {
+    return new Promise((resolve, reject) => this.esperando.set(sequencia, { resolve, reject }));
+  }
+
+  async atomo(nome: string): Promise<number> {
+    const resposta = await this.pedir(comNome(16, 0, nome, 8), true); // InternAtom
+    return resposta.readUInt32LE(8);
+  }
+
+  /** Código maior de uma extensão (0 quando o servidor não a tem). */
+  async extensao(nome: string): Promise<number> {
+    const resposta = await this.pedir(comNome(98, 0, nome, 8), true); // QueryExtension
+    return resposta[8] === 1 ? resposta[9] : 0;
+  }
+
+  fechar(): void {
+    this.socket.end();
+  }
+
+  static criar(numeroTela: number): Promise<ConexaoX> {
+    const conexao = new ConexaoX(net.createConnection(`/tmp/.X11-unix/X${numeroTela}`));
+    conexao.iniciar();
+    return conexao.pronta.then(() => conexao);
+  }
+}
+
+/** Pedido com um nome (InternAtom, QueryExtension): tamanho do nome em 4..5, o nome a partir de 8. */
+function comNome(codigo: number, dado: number, nome: string, inicio: number): Buffer {
   const texto = Buffer.from(nome, 'latin1');
-  const tamanho = 8 + Math.ceil(texto.length / 4) * 4;
+  const tamanho = inicio + Math.ceil(texto.length / 4) * 4;
   const pedido = Buffer.alloc(tamanho);
-  pedido[0] = 16; // InternAtom, only-if-exists = 0
+  pedido[0] = codigo;
+  pedido[1] = dado;
   pedido.writeUInt16LE(tamanho / 4, 2);
   pedido.writeUInt16LE(texto.length, 4);
-  texto.copy(pedido, 8);
+  texto.copy(pedido, inicio);
   return pedido;
 }
 
-/** Pede à janela que feche (ClientMessage WM_PROTOCOLS/WM_DELETE_WINDOW), como o X de um gerenciador. */
-export function pedirFechamento(numeroTela: number, janela: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const conexao = net.createConnection(`/tmp/.X11-unix/X${numeroTela}`);
-    let recebido = Buffer.alloc(0);
-    let configurado = false;
-    const atomos: number[] = [];
-    const falhar = (erro: Error) => {
-      conexao.destroy();
-      reject(erro);
+/** Pede à janela que feche (ClientMessage WM_PROTOCOLS/WM_DELETE_WINDOW), como o botão de fechar. */
+export async function pedirFechamento(numeroTela: number, janela: number): Promise<void> {
+  const x = await ConexaoX.criar(numeroTela);
+  try {
+    const protocolos = await x.atomo('WM_PROTOCOLS');
+    const apagar = await x.atomo('WM_DELETE_WINDOW');
+    const envio = Buffer.alloc(44);
+    envio[0] = 25; // SendEvent, propagate = 0
+    envio.writeUInt16LE(11, 2);
+    envio.writeUInt32LE(janela, 4);
+    envio.writeUInt32LE(0, 8); // sem máscara: vai para quem criou a janela
+    const evento = envio.subarray(12);
+    evento[0] = 33; // ClientMessage
+    evento[1] = 32; // formato
+    evento.writeUInt32LE(janela, 4);
+    evento.writeUInt32LE(protocolos, 8);
+    evento.writeUInt32LE(apagar, 12);
+    evento.writeUInt32LE(0, 16); // CurrentTime
+    await x.pedir(envio, false);
+  } finally {
+    x.fechar();
+  }
+}
+
+/** Códigos de tecla do mapa padrão (evdev) do Xvfb. */
+export const TECLAS_X = { F5: 71, F11: 95, R: 27, Control: 37 } as const;
+
+/**
+ * Aperta e solta teclas juntas (ex.: Control e R) como um teclado de verdade (extensão XTEST), com o
+ * ponteiro sobre a janela e o foco nela: as teclas chegam ao navegador como chegariam do usuário.
+ */
+export async function apertarTeclas(numeroTela: number, janela: JanelaX, codigos: readonly number[]): Promise<void> {
+  const x = await ConexaoX.criar(numeroTela);
+  try {
+    const xtest = await x.extensao('XTEST');
+    if (!xtest) throw new Error('O servidor X não tem a extensão XTEST');
+    const foco = Buffer.alloc(12);
+    foco[0] = 42; // SetInputFocus, revert-to None
+    foco.writeUInt16LE(3, 2);
+    foco.writeUInt32LE(janela.id, 4);
+    await x.pedir(foco, false);
+    const falso = (tipo: number, detalhe: number, px = 0, py = 0) => {
+      const pedido = Buffer.alloc(36);
+      pedido[0] = xtest;
+      pedido[1] = 2; // FakeInput
+      pedido.writeUInt16LE(9, 2);
+      pedido[4] = tipo;
+      pedido[5] = detalhe;
+      pedido.writeInt16LE(px, 20);
+      pedido.writeInt16LE(py, 22);
+      return x.pedir(pedido, false);
     };
-    conexao.on('error', falhar);
-    conexao.on('connect', () => {
-      const inicio = Buffer.alloc(12);
-      inicio.write('l', 0, 'latin1'); // ordem de bytes little-endian
-      inicio.writeUInt16LE(11, 2);
-      conexao.write(inicio);
-    });
-    conexao.on('data', (dados: Buffer) => {
-      recebido = Buffer.concat([recebido, dados]);
-      if (!configurado) {
-        if (recebido.length < 8) return;
-        if (recebido[0] !== 1) return falhar(new Error('O servidor X recusou a conexão'));
-        const tamanho = 8 + 4 * recebido.readUInt16LE(6);
-        if (recebido.length < tamanho) return;
-        recebido = recebido.subarray(tamanho);
-        configurado = true;
-        conexao.write(pedidoInternAtom('WM_PROTOCOLS'));
-        conexao.write(pedidoInternAtom('WM_DELETE_WINDOW'));
-      }
-      while (recebido.length >= 32) {
-        const pacote = recebido.subarray(0, 32);
-        recebido = recebido.subarray(32);
-        if (pacote[0] === 0) return falhar(new Error(`Erro X ${pacote[1]}`));
-        if (pacote[0] !== 1) continue; // eventos
-        atomos.push(pacote.readUInt32LE(8));
-        if (atomos.length === 2) {
-          const envio = Buffer.alloc(44);
-          envio[0] = 25; // SendEvent, propagate = 0
-          envio.writeUInt16LE(11, 2);
-          envio.writeUInt32LE(janela, 4);
-          envio.writeUInt32LE(0, 8); // sem máscara: vai para quem criou a janela
-          const evento = envio.subarray(12);
-          evento[0] = 33; // ClientMessage
-          evento[1] = 32; // formato
-          evento.writeUInt32LE(janela, 4);
-          evento.writeUInt32LE(atomos[0], 8);
-          evento.writeUInt32LE(atomos[1], 12);
-          evento.writeUInt32LE(0, 16); // CurrentTime
-          conexao.write(envio);
-          // GetInputFocus só para ter uma resposta depois de o servidor processar o SendEvent.
-          const barreira = Buffer.alloc(4);
-          barreira[0] = 43;
-          barreira.writeUInt16LE(1, 2);
-          conexao.write(barreira);
-        } else if (atomos.length === 3) {
-          conexao.end();
-          resolve();
-        }
-      }
-    });
-  });
+    await falso(6, 0, janela.x + Math.floor(janela.largura / 2), janela.y + Math.floor(janela.altura / 2));
+    for (const codigo of codigos) await falso(2, codigo); // KeyPress
+    for (const codigo of [...codigos].reverse()) await falso(3, codigo); // KeyRelease
+  } finally {
+    x.fechar();
+  }
 }
