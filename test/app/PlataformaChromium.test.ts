@@ -61,7 +61,7 @@ describe('PlataformaChromium sob Xvfb', { timeout: 60_000 }, () => {
     assert.equal(prontas, 1);
     assert.deepEqual(logs, ['Janela aberta: 640x480 (pedida 640x480)']);
     const janelaX: JanelaX = await ate('janela no X', async () =>
-      (await listarJanelas(tela.display)).find((j) => j.titulo === 'Teclas'),
+      (await listarJanelas(tela.numero)).find((j) => j.titulo === 'Teclas'),
     );
     assert.deepEqual([janelaX.largura, janelaX.altura], [640, 480]);
 

@@ -121,7 +121,7 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     const vistos = new Set<string>();
 
     const principal = await esperar('janela principal 1280x900 e "showing splash"', programa, async () => {
-      const janelas = await listarJanelas(display);
+      const janelas = await listarJanelas(numero);
       for (const j of janelas) vistos.add(tamanho(j));
       const p = janelas.find((j) => tamanho(j) === '1280x900');
       const prontos = /^showing splash$/m.test(programa.saida()) && /Janela aberta: 1280x900/.test(programa.saida());
@@ -132,7 +132,7 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     assert.match(programa.saida(), /Janela aberta: 1280x900 \(pedida 1280x900\)/);
     // A abertura sai quando a principal fica pronta.
     await esperar('a abertura fechar', programa, async () =>
-      (await listarJanelas(display)).some((j) => tamanho(j) === '600x400') ? undefined : true,
+      (await listarJanelas(numero)).some((j) => tamanho(j) === '600x400') ? undefined : true,
     );
     assert.equal(principal.titulo, 'Quimbrel', 'a principal mostra a página do serviço');
     assert.equal((await pedirPagina(`http://localhost:${porta}/`)).status, 200);
@@ -159,14 +159,14 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
       t.after(() => terminar(programa));
       const vistos = new Set<string>();
       const aviso = await esperar('janela de aviso', programa, async () => {
-        const janelas = await listarJanelas(display);
+        const janelas = await listarJanelas(numero);
         for (const j of janelas) vistos.add(tamanho(j));
         return janelas.find((j) => j.titulo === 'Quimbrel: não foi possível iniciar');
       });
       assert.equal(tamanho(aviso), '600x400');
       assert.match(programa.saida(), new RegExp(`A porta ${porta} já está em uso por outro programa`));
       await new Promise((r) => setTimeout(r, 500));
-      for (const j of await listarJanelas(display)) vistos.add(tamanho(j));
+      for (const j of await listarJanelas(numero)) vistos.add(tamanho(j));
       assert.ok(!vistos.has('1280x900'), 'uma janela principal abriu sobre a porta de outro programa');
 
       await pedirFechamento(numero, aviso.id);

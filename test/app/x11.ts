@@ -1,9 +1,9 @@
 /**
- * O mínimo do X11 para os testes das janelas: subir um Xvfb, listar as janelas (xwininfo) e pedir a uma
- * janela que feche como o botão de fechar de um gerenciador de janelas faz (WM_DELETE_WINDOW), sem
- * depender de xdotool ou wmctrl.
+ * O mínimo do X11 para os testes das janelas, falando o protocolo direto pelo socket (sem xwininfo,
+ * xdotool ou wmctrl): subir um Xvfb, listar as janelas, pedir a uma janela que feche como o botão de
+ * fechar de um gerenciador de janelas (WM_DELETE_WINDOW) e apertar teclas (XTEST).
  */
-import { execFile, spawn, type ChildProcess } from 'child_process';
+import { spawn, type ChildProcess } from 'child_process';
 import * as net from 'net';
 
 export interface JanelaX {
@@ -68,27 +68,49 @@ export function iniciarXvfb(executavel = 'Xvfb'): Promise<TelaVirtual> {
   });
 }
 
-/** Janelas de nível superior com nome, como o xwininfo as mostra. */
-export function listarJanelas(display: string): Promise<JanelaX[]> {
-  return new Promise((resolve, reject) => {
-    execFile('xwininfo', ['-display', display, '-root', '-children'], (erro, saida) => {
-      if (erro) return reject(erro);
-      const janelas: JanelaX[] = [];
-      // 0x200003 "Quimbrel": ("localhost" "Chromium")  1280x900+10+10  +10+10
-      const linha = /^\s*(0x[0-9a-f]+) "((?:[^"\\]|\\.)*)": \(.*\)\s+(\d+)x(\d+)([+-]-?\d+)([+-]-?\d+)/gm;
-      for (let m = linha.exec(saida); m; m = linha.exec(saida)) {
+/** Janelas de nível superior visíveis e com nome (sem gerenciador de janelas, são as dos programas). */
+export async function listarJanelas(numeroTela: number): Promise<JanelaX[]> {
+  const x = await ConexaoX.criar(numeroTela);
+  try {
+    const arvore = await x.pedir(pedidoJanela(15, x.raiz), true); // QueryTree
+    const quantos = arvore.readUInt16LE(16);
+    const filhos = Array.from({ length: quantos }, (_, i) => arvore.readUInt32LE(32 + 4 * i));
+    const nomeUtf8 = await x.atomo('_NET_WM_NAME');
+    const utf8 = await x.atomo('UTF8_STRING');
+    const janelas: JanelaX[] = [];
+    for (const id of filhos) {
+      try {
+        const atributos = await x.pedir(pedidoJanela(3, id), true); // GetWindowAttributes
+        if (atributos[26] !== 2) continue; // só as visíveis (Viewable)
+        const titulo =
+          (await x.propriedade(id, nomeUtf8, utf8)) ?? (await x.propriedade(id, 39 /* WM_NAME */, 0 /* qualquer */));
+        if (!titulo) continue;
+        const geometria = await x.pedir(pedidoJanela(14, id), true); // GetGeometry
         janelas.push({
-          id: parseInt(m[1], 16),
-          titulo: m[2],
-          largura: Number(m[3]),
-          altura: Number(m[4]),
-          x: Number(m[5].replace(/^\+/, '')),
-          y: Number(m[6].replace(/^\+/, '')),
+          id,
+          titulo,
+          x: geometria.readInt16LE(12),
+          y: geometria.readInt16LE(14),
+          largura: geometria.readUInt16LE(16),
+          altura: geometria.readUInt16LE(18),
         });
+      } catch {
+        // A janela sumiu entre a lista e a consulta.
       }
-      resolve(janelas);
-    });
-  });
+    }
+    return janelas;
+  } finally {
+    x.fechar();
+  }
+}
+
+/** Pedido de 8 bytes que só leva uma janela (QueryTree, GetGeometry, GetWindowAttributes). */
+function pedidoJanela(codigo: number, janela: number): Buffer {
+  const pedido = Buffer.alloc(8);
+  pedido[0] = codigo;
+  pedido.writeUInt16LE(2, 2);
+  pedido.writeUInt32LE(janela, 4);
+  return pedido;
 }
 
 /** Conexão crua com o servidor X: só os pedidos de que os testes precisam. */
@@ -98,6 +120,7 @@ class ConexaoX {
   private sequencia = 0;
   private readonly esperando = new Map<number, { resolve: (b: Buffer) => void; reject: (e: Error) => void }>();
   private pronta!: Promise<void>;
+  raiz = 0;
 
   private constructor(private readonly socket: net.Socket) {}
 
@@ -120,6 +143,9 @@ class ConexaoX {
           if (this.recebido[0] !== 1) return reject(new Error('O servidor X recusou a conexão'));
           const tamanho = 8 + 4 * this.recebido.readUInt16LE(6);
           if (this.recebido.length < tamanho) return;
+          // Janela raiz da primeira tela: depois de 40 bytes fixos, do fornecedor e dos formatos.
+          const fornecedor = Math.ceil(this.recebido.readUInt16LE(24) / 4) * 4;
+          this.raiz = this.recebido.readUInt32LE(40 + fornecedor + 8 * this.recebido[29]);
           this.recebido = this.recebido.subarray(tamanho);
           this.configurada = true;
           resolve();
@@ -175,6 +201,22 @@ class ConexaoX {
   async extensao(nome: string): Promise<number> {
     const resposta = await this.pedir(comNome(98, 0, nome, 8), true); // QueryExtension
     return resposta[8] === 1 ? resposta[9] : 0;
+  }
+
+  /** Texto de uma propriedade da janela, ou undefined quando ela não a tem. */
+  async propriedade(janela: number, atomo: number, tipo: number): Promise<string | undefined> {
+    const pedido = Buffer.alloc(24);
+    pedido[0] = 20; // GetProperty, delete = 0
+    pedido.writeUInt16LE(6, 2);
+    pedido.writeUInt32LE(janela, 4);
+    pedido.writeUInt32LE(atomo, 8);
+    pedido.writeUInt32LE(tipo, 12);
+    pedido.writeUInt32LE(0, 16); // deslocamento
+    pedido.writeUInt32LE(1024, 20); // até 4 KiB
+    const resposta = await this.pedir(pedido, true);
+    const tamanho = resposta.readUInt32LE(16);
+    if (resposta.readUInt32LE(8) === 0 || tamanho === 0) return undefined;
+    return resposta.subarray(32, 32 + tamanho).toString(tipo === 0 ? 'latin1' : 'utf8');
   }
 
   fechar(): void {
