@@ -99,7 +99,7 @@ export class JanelaChromium implements Janela {
   /** Fecha o navegador desta janela e apaga o perfil; espera o fim. */
   encerrar(): Promise<void> {
     if (this.estado === 'nova') this.marcarFechada(false);
-    if (!this.contexto) return Promise.resolve();
+    if (!this.contexto) return this.apagarPerfil();
     const contexto = this.contexto;
     this.encerramento ??= contexto
       .close()
@@ -165,13 +165,21 @@ export class JanelaChromium implements Janela {
     } catch (erro) {
       await this.encerrar();
       this.marcarFechada(false);
-      throw erro;
+      throw this.erroDePartida(erro);
     }
     if (this.fechada) throw new Error('A janela fechou enquanto abria');
     this.estado = 'aberta';
     this.ambiente.aberta(this);
     // Fechada enquanto abria (a abertura quando a principal ficou pronta antes): a carga terminou assim.
     if (this.fecharPedido) void this.encerrar();
+  }
+
+  /** O erro do Playwright traz páginas de registro; ao usuário basta a primeira linha e a causa provável. */
+  private erroDePartida(erro: unknown): Error {
+    const primeira = (erro instanceof Error ? erro.message : String(erro)).split('\n')[0];
+    const semTela = process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
+    const causa = semTela ? ' (não há tela: DISPLAY não definido)' : '';
+    return new Error(`O navegador ${this.ambiente.navegador} não abriu a janela${causa}: ${primeira}`);
   }
 
   private async registrarTamanho(contexto: BrowserContext, pagina: Page): Promise<void> {
