@@ -163,8 +163,9 @@ export class JanelaChromium implements Janela {
       await this.registrarTamanho(contexto, pagina);
       await pagina.waitForLoadState('load').catch(() => undefined);
     } catch (erro) {
-      await this.encerrar();
+      // Primeiro dada por fechada sem ter aberto: o fim do contexto logo abaixo não conta como fechar.
       this.marcarFechada(false);
+      await this.encerrar();
       throw this.erroDePartida(erro);
     }
     if (this.fechada) throw new Error('A janela fechou enquanto abria');
