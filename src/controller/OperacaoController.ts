@@ -173,7 +173,7 @@ export class OperacaoController extends GenericController<Operacao> {
   salvarOperacao(operacao: Operacao): Promise<Operacao | null> {
     return salvarArvoreOperacao(
       {
-        repositorio: this.repository,
+        gravarOperacao: (copia) => this.gravar(copia),
         salvarVinculo: (vinculo) => this.agenteOperacaoController.salvarAgenteOperacao(vinculo),
         salvarNota: (nota) => this.notaFiscalController.salvarNota(nota),
         recarregar: (id) => this.carregaOperacao(id),
@@ -189,9 +189,15 @@ export class OperacaoController extends GenericController<Operacao> {
       ...(grafo.agentesOperacoes ?? []).map((v) => this.agenteOperacaoController.delete(v.id)),
       ...(grafo.notasFiscais ?? []).map((n) => this.notaFiscalController.delete(n.id)),
     ]);
-    await this.repository.delete({ id: grafo.id });
+    const id = grafo.id;
+    await this.naFila(() => this.repository.delete({ id }));
     const { id: _removido, ...semId } = grafo;
     return semId;
+  }
+
+  /** Uma escrita fora de `gravar` (as marcas da transmissão) na fila única de escritas do banco. */
+  escrever<R>(tarefa: () => Promise<R>): Promise<R> {
+    return this.naFila(tarefa);
   }
 
   imprimirSolicitacao(req: Request, res?: Response, next?: NextFunction): Promise<unknown> {

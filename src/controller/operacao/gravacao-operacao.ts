@@ -1,4 +1,3 @@
-import type { Repository } from 'typeorm';
 import type { Operacao } from '../../entity/Operacao';
 import type { AgenteOperacao } from '../../entity/AgenteOperacao';
 import type { NotaFiscal } from '../../entity/NotaFiscal';
@@ -7,9 +6,9 @@ import { limparReferenciasCirculares } from './ordem';
 
 const PREFIXO = '[OperacaoController]';
 
-/** O que a gravação da árvore usa: o repositório da operação e as gravações dos filhos. */
+/** O que a gravação da árvore usa: a gravação da linha da operação e as dos filhos. */
 export interface GravacaoArvore {
-  repositorio: Repository<Operacao>;
+  gravarOperacao(copia: Operacao): Promise<{ id: number }>;
   salvarVinculo(vinculo: AgenteOperacao): Promise<unknown>;
   salvarNota(nota: NotaFiscal): Promise<unknown>;
   recarregar(id: number): Promise<Operacao | null>;
@@ -47,7 +46,7 @@ export async function salvarArvoreOperacao(g: GravacaoArvore, operacao: Operacao
     await Promise.all(gravacoes);
 
     const copia = limparReferenciasCirculares(operacao);
-    const gravada = await g.repositorio.save(copia);
+    const gravada = await g.gravarOperacao(copia);
     console.log(`${PREFIXO} Operação ${operacao.id ?? ''} salva com sucesso`);
     return await g.recarregar(gravada.id);
   } catch (erro) {

@@ -39,12 +39,12 @@ export async function marcarTransmitida(c: OperacaoController, id: number, respo
   const campos: Partial<Pick<Operacao, 'status' | 'processo' | 'linkAvaliacao'>> = { status: 2 };
   if (dados.processo !== undefined) campos.processo = dados.processo;
   if (dados.link_avaliacao !== undefined) campos.linkAvaliacao = dados.link_avaliacao;
-  await c.operacaoRepository.update({ id }, campos);
+  await c.escrever(() => c.operacaoRepository.update({ id }, campos));
 }
 
 /** Marca a prestação de contas como transmitida, só essa coluna. */
 export async function marcarPrestacaoTransmitida(c: OperacaoController, id: number): Promise<void> {
-  await c.operacaoRepository.update({ id }, { prestacaoTransmitida: 1 });
+  await c.escrever(() => c.operacaoRepository.update({ id }, { prestacaoTransmitida: 1 }));
 }
 
 /**
