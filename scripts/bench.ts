@@ -137,6 +137,7 @@ async function main(): Promise<void> {
     // Os 5.000 requerimentos da tela inicial vão direto ao banco: o que se mede é a listagem.
     const banco = new Database(path.join(servico.pastaDados, 'database', 'pelvaro-offline.sqlite'));
     banco.pragma('busy_timeout = 5000');
+    console.log(`journal_mode do banco: ${String(banco.pragma('journal_mode', { simple: true }))}`);
     const novaOperacao = banco.prepare(
       "INSERT INTO tb_operacao (uf_operacao, status, tipo, data_registro, updated_at, avaliado, versao, prestacao_transmitida) VALUES ('AM', 1, 1, ?, ?, 0, 'v0.0.12', 0)",
     );
