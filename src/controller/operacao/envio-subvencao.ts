@@ -1,7 +1,7 @@
 import { inspect } from 'util';
 import type { AxiosResponse } from 'axios';
 import type { OperacaoController } from '../OperacaoController';
-import type { Operacao } from '../../entity/Operacao';
+import type { NotaFiscal } from '../../entity/NotaFiscal';
 import { DateConverter } from '../../util/date-converter';
 import { iniciar } from './promessas';
 import { decorrido } from './tempo';
@@ -16,14 +16,13 @@ interface VerificacaoComprador {
 }
 
 /** Documentos dos beneficiários de uma nota (itens e beneficiários na ordem carregada, repetidos inclusive). */
-function documentosBeneficiarios(operacao: Operacao, indiceNota: number): string[] {
-  const nota = (operacao.notasFiscais ?? [])[indiceNota];
+function documentosBeneficiarios(nota: NotaFiscal): string[] {
   const documentos: string[] = [];
   for (const item of nota.itensNotaFiscal ?? []) {
     for (const beneficiario of item.beneficiarios ?? []) {
       // Beneficiário cujo agente não está nos vínculos da operação chega sem agente: o grafo está
       // incompleto e a transmissão para aqui.
-      if (!beneficiario.agente) throw new Error(`Beneficiário ${beneficiario.id} sem agente na operação ${operacao.id}`);
+      if (!beneficiario.agente) throw new Error(`Beneficiário ${beneficiario.id} sem agente entre os da operação`);
       documentos.push(beneficiario.agente.numDocumento);
     }
   }
@@ -45,12 +44,12 @@ export async function enviarSubvencao(c: OperacaoController, id: number | null):
     const notas = operacao.notasFiscais ?? [];
     const documentosTodos: string[] = [];
     const compradores: VerificacaoComprador[] = [];
-    notas.forEach((nota, i) => {
+    for (const nota of notas) {
       verificacoes.push(iniciar(() => c.notaFiscalSyncAPI.validaNotaFiscal(nota.toBasicDto())));
-      const documentos = documentosBeneficiarios(operacao, i);
+      const documentos = documentosBeneficiarios(nota);
       documentosTodos.push(...documentos);
       compradores.push({ documentos, data_nf: DateConverter.dateBRtoDB(nota.dataEmissao) });
-    });
+    }
 
     const documentosAgentes: string[] = [];
     for (const vinculo of operacao.agentesOperacoes ?? []) {
