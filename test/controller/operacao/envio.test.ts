@@ -221,6 +221,19 @@ describe('POST /operacao/:id/enviar, tipos 2 e 3', () => {
   });
 });
 
+describe('POST /operacao/:id/enviar, tipo 3 sem id do representante na resposta', () => {
+  it('o campo id_agente_representante sai do registro enviado', async () => {
+    const montada = await montarOperacao(servico, { tipo: 3, agentes: [['Titular', 1], ['Mandatário', 0]] });
+    const mandatario = montada.agentes['Mandatário'];
+    await ok(servico, 'post', '/representantes', { agenteFk: mandatario.id, cnpjOrganizacao: '2' });
+    await ok(servico, 'put', `/operacao/${montada.grafo.id}`, { ...montada.grafo, representanteFk: mandatario.id });
+    falso.roteirizar('pelvaro', 'syncAgenteRepresentante', { corpo: { message: 'sem id' } });
+    assert.equal((await enviar(montada.grafo.id)).status, 200);
+    const corpo = operacoesDe('syncOperacao')[0].corpo as Registro;
+    assert.equal('id_agente_representante' in corpo, false);
+  });
+});
+
 describe('POST /operacao/:id/enviar: falhas', () => {
   it('anexo obrigatório faltando: 422 com a lista, nada chega ao servidor', async () => {
     const { grafo } = await montarOperacao(servico, { tipo: 1, agentes: [['Sem Anexo', 1]], anexos: [] });
