@@ -1,6 +1,7 @@
 import * as fs from 'fs';
 import { AppDataSource } from '../../data-source';
 import { Arquivo } from '../../entity/Arquivo';
+import { gravar } from '../../entity/gravacao';
 import { PASTA_UPLOADS } from '../configuracao';
 import { formatarDataHora } from './data-hora';
 import { acrescentarLinhasAssociacao, FORMULARIO_ASSOCIACAO, linhasFixasAssociacao } from './formulario-associacao';
@@ -37,7 +38,8 @@ async function gerar(oper: OperacaoSolicitacao, form: Formulario): Promise<Arqui
     console.error(`Documento de solicitação do requerimento ${oper?.id} não gerado (${form.sufixoArquivo.trim()}):`, erro);
     return null;
   }
-  return AppDataSource.getRepository(Arquivo).save(registro);
+  // Pela fila das gravações: uma transação aberta ao mesmo tempo que outra entraria na dela.
+  return gravar(AppDataSource.manager, Arquivo, registro);
 }
 
 /** Documentos de solicitação dos requerimentos de tipo 1, 2 e 3. */
