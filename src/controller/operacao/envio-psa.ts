@@ -1,16 +1,9 @@
-import { inspect } from 'util';
 import type { AxiosResponse } from 'axios';
 import type { OperacaoController } from '../OperacaoController';
 import { iniciar } from './promessas';
 import { decorrido } from './tempo';
-import {
-  agenteDoVinculo,
-  carregarParaEnvio,
-  marcarPrestacaoTransmitida,
-  marcarTransmitida,
-  registrarFalha,
-  respostaDoEnvio,
-} from './marcacao';
+import { agenteDoVinculo, carregarParaEnvio, marcarPrestacaoTransmitida, registrarFalha, respostaDoEnvio } from './marcacao';
+import { concluirEnvio } from './conclusao-envio';
 
 /** POST /operacao/:id/enviarPsa: verificações, envio da operação e das notas ao servidor PSA, marcação. */
 export async function enviarPsa(c: OperacaoController, id: number | null): Promise<unknown> {
@@ -40,33 +33,15 @@ export async function enviarPsa(c: OperacaoController, id: number | null): Promi
     }
     verificacoes.push(iniciar(() => c.agenteSyncAPIPSA.validaAssociacao({ documentos: [documentoAssociacao] })));
 
-    c.notaFiscalController.validaAgentePrincipalNotasFiscais(operacao);
-
-    const respostas = await Promise.all(verificacoes);
-    console.log(respostas.map((r) => r.data));
-
-    const resposta = await c.operacaoSyncAPIPSA.syncOperacao(dto);
-    const operacaoId = (resposta.data as { operacao_id?: number } | undefined)?.operacao_id;
-    console.log(`Id da Operação enviada: ${operacaoId}`);
-
-    const envios: Promise<void>[] = [];
-    for (const nota of notas) {
-      const dtoNota = nota.toDtoPsa();
-      console.log(inspect(dtoNota, { depth: null }));
-      envios.push(
-        iniciar(() =>
-          c.notaFiscalSyncAPIPSA.syncNotaFiscal(operacaoId as number, dtoNota).then((r) => {
-            console.log(r.data);
-          }),
-        ),
-      );
-    }
-    console.log(await Promise.all(envios));
-    console.log(resposta.data);
-    console.log(`Terminou o envio do requerimento id: ${id}. Tempo decorrido: ${decorrido(inicio)}s`);
-
-    await marcarTransmitida(c, operacao.id, resposta);
-    return respostaDoEnvio(resposta);
+    return await concluirEnvio(c, {
+      id,
+      inicio,
+      operacao,
+      verificacoes,
+      enviarOperacao: () => c.operacaoSyncAPIPSA.syncOperacao(dto),
+      registroNota: (nota) => nota.toDtoPsa(),
+      enviarNota: (operacaoId, registro) => c.notaFiscalSyncAPIPSA.syncNotaFiscal(operacaoId, registro),
+    });
   } catch (erro) {
     registrarFalha(erro, inicio);
     throw erro;

@@ -1,11 +1,10 @@
-import { inspect } from 'util';
 import type { AxiosResponse } from 'axios';
 import type { OperacaoController } from '../OperacaoController';
 import type { NotaFiscal } from '../../entity/NotaFiscal';
 import { DateConverter } from '../../util/date-converter';
 import { iniciar } from './promessas';
-import { decorrido } from './tempo';
-import { agenteDoVinculo, carregarParaEnvio, marcarTransmitida, registrarFalha, respostaDoEnvio } from './marcacao';
+import { agenteDoVinculo, carregarParaEnvio, registrarFalha } from './marcacao';
+import { concluirEnvio } from './conclusao-envio';
 
 /** Versão que vai à verificação quando a operação é de antes de a versão ser gravada. */
 export const VERSAO_ANTERIOR = 'anterior à v0.0.9';
@@ -76,34 +75,15 @@ export async function enviarSubvencao(c: OperacaoController, id: number | null):
       else envio.id_agente_representante = representanteId;
     }
 
-    c.notaFiscalController.validaAgentePrincipalNotasFiscais(operacao);
-
-    const respostas = await Promise.all(verificacoes);
-    console.log(respostas.map((r) => r.data));
-
-    const resposta = await c.operacaoSyncAPI.syncOperacao(envio);
-    const operacaoId = (resposta.data as { operacao_id?: number } | undefined)?.operacao_id;
-    console.log(`Id da Operação enviada: ${operacaoId}`);
-
-    const envios: Promise<void>[] = [];
-    for (const nota of notas) {
-      const dtoNota = nota.toDto();
-      console.log(inspect(dtoNota, { depth: null }));
-      envios.push(
-        iniciar(() =>
-          c.notaFiscalSyncAPI.syncNotaFiscal(operacaoId as number, dtoNota).then((r) => {
-            console.log(r.data);
-          }),
-        ),
-      );
-    }
-    const resultados = await Promise.all(envios);
-    console.log(resultados);
-    console.log(resposta.data);
-    console.log(`Terminou o envio do requerimento id: ${id}. Tempo decorrido: ${decorrido(inicio)}s`);
-
-    await marcarTransmitida(c, operacao.id, resposta);
-    return respostaDoEnvio(resposta);
+    return await concluirEnvio(c, {
+      id,
+      inicio,
+      operacao,
+      verificacoes,
+      enviarOperacao: () => c.operacaoSyncAPI.syncOperacao(envio),
+      registroNota: (nota) => nota.toDto(),
+      enviarNota: (operacaoId, registro) => c.notaFiscalSyncAPI.syncNotaFiscal(operacaoId, registro),
+    });
   } catch (erro) {
     registrarFalha(erro, inicio);
     throw erro;
