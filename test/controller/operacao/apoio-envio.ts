@@ -1,5 +1,43 @@
-import type { ServicoTeste } from '../../support/servico';
-import { enviarArquivo, item, nota, novaOperacao, novoAgente, ok, type Registro } from './apoio';
+import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { iniciarServico, type ServicoTeste } from '../../support/servico';
+import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from '../../support/servidores-centrais-falsos';
+import { enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './apoio';
+
+export interface AmbienteEnvio {
+  servico: ServicoTeste;
+  falso: ServidoresCentraisFalsos;
+  /** Um município do AM, para as notas. */
+  municipio: number;
+}
+
+/**
+ * Os servidores centrais falsos e o serviço apontado para eles, de um arquivo de teste: sobem antes de
+ * todos os testes, param no fim, e o registro do falso é zerado antes de cada teste.
+ */
+export function ambienteDeEnvio(): AmbienteEnvio {
+  const ambiente = {} as AmbienteEnvio;
+  before(async () => {
+    ambiente.falso = await iniciarServidoresCentraisFalsos();
+    ambiente.servico = await iniciarServico({ env: ambiente.falso.env });
+    ambiente.municipio = await municipioAM(ambiente.servico);
+  });
+  after(async () => {
+    await ambiente.servico.parar();
+    await ambiente.falso.parar();
+  });
+  beforeEach(() => ambiente.falso.limpar());
+  return ambiente;
+}
+
+/** A operação continua sem marca, e o serviço continua respondendo (nenhuma rejeição abandonada o derrubou). */
+export async function naoMarcadaEServicoVivo(servico: ServicoTeste, id: unknown): Promise<void> {
+  const lida = await ok(servico, 'get', `/operacao/${id}`);
+  assert.equal(lida.status, 1);
+  assert.equal(lida.processo ?? null, null);
+  assert.equal(lida.linkAvaliacao ?? null, null);
+  assert.equal(servico.processo.exitCode, null);
+}
 
 export const base64 = (texto: string) => Buffer.from(texto).toString('base64');
 

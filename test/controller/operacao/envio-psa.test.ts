@@ -1,12 +1,11 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { iniciarServico, type ServicoTeste } from '../../support/servico';
-import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from '../../support/servidores-centrais-falsos';
-import { beneficiario, enviarArquivo, http, municipioAM, nota, ok, item, type Registro } from './apoio';
+import { beneficiario, enviarArquivo, http, nota, ok, item, type Registro } from './apoio';
 import {
   ANEXOS_PSA_COM_NOTAS,
   ANEXOS_TIPO,
   agenteEsperado,
+  ambienteDeEnvio,
   anexoNotaEsperado,
   base64,
   cabecalhoEsperado,
@@ -14,37 +13,19 @@ import {
   documentosNota,
   esperar,
   montarOperacao,
+  naoMarcadaEServicoVivo as naoMarcada,
   notaDeVenda,
 } from './apoio-envio';
 
-let servico: ServicoTeste;
-let falso: ServidoresCentraisFalsos;
-let municipio: number;
+const amb = ambienteDeEnvio();
 
-before(async () => {
-  falso = await iniciarServidoresCentraisFalsos();
-  servico = await iniciarServico({ env: falso.env });
-  municipio = await municipioAM(servico);
-});
-after(async () => {
-  await servico.parar();
-  await falso.parar();
-});
-beforeEach(() => falso.limpar());
-
-const enviarPsa = (id: unknown) => http(servico, 'post', `/operacao/${id}/enviarPsa`);
-const transmitirPrestacao = (id: unknown) => http(servico, 'post', `/operacao/${id}/transmitirPrestacao`);
-const de = (rota: string) => falso.de('morvani', rota);
+const enviarPsa = (id: unknown) => http(amb.servico, 'post', `/operacao/${id}/enviarPsa`);
+const transmitirPrestacao = (id: unknown) => http(amb.servico, 'post', `/operacao/${id}/transmitirPrestacao`);
+const de = (rota: string) => amb.falso.de('morvani', rota);
+const naoMarcadaEServicoVivo = (id: unknown) => naoMarcada(amb.servico, id);
 
 async function lida(id: unknown): Promise<Registro> {
-  return ok(servico, 'get', `/operacao/${id}`);
-}
-
-async function naoMarcadaEServicoVivo(id: unknown): Promise<void> {
-  const op = await lida(id);
-  assert.equal(op.status, 1);
-  assert.equal(op.processo ?? null, null);
-  assert.equal(servico.processo.exitCode, null);
+  return ok(amb.servico, 'get', `/operacao/${id}`);
 }
 
 const DOCUMENTOS_PSA: [string, string, string][] = [
@@ -57,7 +38,7 @@ const DOCUMENTOS_PSA: [string, string, string][] = [
 
 /** Tipo 4 sem notas, com duas ligações: a associação é a primeira pelo nome. */
 function semNotas(prefixo: string) {
-  return montarOperacao(servico, {
+  return montarOperacao(amb.servico, {
     tipo: 4,
     agentes: [
       [`${prefixo} Zona`, 0],
@@ -71,14 +52,14 @@ describe('POST /operacao/:id/enviarPsa', () => {
     const { grafo, agentes } = await semNotas('A');
     const associacao = agentes['A Associação'];
     // Quatro verificações ao mesmo tempo: disponibilidade, versão, IPP e associação.
-    falso.segurarAte(4);
+    amb.falso.segurarAte(4);
     const r = await enviarPsa(grafo.id);
     assert.equal(r.status, 200, r.texto);
     assert.deepEqual(
-      falso.requisicoes.slice(0, 4).map((q) => q.operacao).sort(),
+      amb.falso.requisicoes.slice(0, 4).map((q) => q.operacao).sort(),
       ['validaAssociacao', 'validaDisponibilidade', 'validaIpp', 'validaVersaoQuimbrel'],
     );
-    assert.ok(falso.requisicoes.every((q) => q.servidor === 'morvani'));
+    assert.ok(amb.falso.requisicoes.every((q) => q.servidor === 'morvani'));
     assert.deepEqual(de('validaIpp')[0].corpo, { documento: associacao.numDocumento, data: '2025-03-05' });
     assert.deepEqual(de('validaAssociacao')[0].corpo, { documentos: [associacao.numDocumento] });
     assert.equal(de('validaVersaoQuimbrel')[0].query.versao, 'v0.0.12');
@@ -96,19 +77,19 @@ describe('POST /operacao/:id/enviarPsa', () => {
     const op = await lida(grafo.id);
     assert.equal(op.status, 2);
     assert.equal(op.processo, '21000.000001/2024-11');
-    assert.equal(op.linkAvaliacao, `http://127.0.0.1:${falso.porta}/avaliacao/1`);
+    assert.equal(op.linkAvaliacao, `http://127.0.0.1:${amb.falso.porta}/avaliacao/1`);
   });
 
   it('com nota: sem IPP, uma verificação por nota, e a nota vai com todos os itens, subvenção 0 e sem beneficiários', async () => {
-    const { grafo, agentes } = await montarOperacao(servico, {
+    const { grafo, agentes } = await montarOperacao(amb.servico, {
       tipo: 4,
       agentes: [['Assoc Pesca', 1]],
       anexos: [...ANEXOS_TIPO[4], ...ANEXOS_PSA_COM_NOTAS],
       notas: async (a, arquivo) => [
-        await notaDeVenda(arquivo, '44', a['Assoc Pesca'], municipio, [[beneficiario(a['Assoc Pesca'], 3, 9)], []]),
+        await notaDeVenda(arquivo, '44', a['Assoc Pesca'], amb.municipio, [[beneficiario(a['Assoc Pesca'], 3, 9)], []]),
       ],
     });
-    falso.segurarAte(4);
+    amb.falso.segurarAte(4);
     const r = await enviarPsa(grafo.id);
     assert.equal(r.status, 200, r.texto);
     assert.equal(de('validaIpp').length, 0);
@@ -139,7 +120,7 @@ describe('POST /operacao/:id/enviarPsa', () => {
   });
 
   it('anexos faltando: 422 com a lista na ordem, nada chega ao servidor', async () => {
-    const { grafo } = await montarOperacao(servico, {
+    const { grafo } = await montarOperacao(amb.servico, {
       tipo: 4,
       agentes: [['Sem Nada', 1]],
       anexos: ['psaPirarucuAnexoUniao'],
@@ -151,14 +132,14 @@ describe('POST /operacao/:id/enviarPsa', () => {
       `Requerimento ${grafo.id}, Anexo(s) Obrigatório(s): IPP; RG e CPF do(a) representante legal da organização; ` +
         'CNPJ da organização comunitária; Termo de Adesão ao Programa ZUR Iderurar',
     );
-    assert.equal(falso.requisicoes.length, 0);
+    assert.equal(amb.falso.requisicoes.length, 0);
     await naoMarcadaEServicoVivo(grafo.id);
   });
 
   it('sem versão gravada: 500 mesmo com o servidor no ar, sem "anterior à v0.0.9"', async () => {
     const { grafo } = await semNotas('B');
-    await ok(servico, 'put', `/operacao/${grafo.id}`, { ...grafo, versao: null });
-    falso.roteirizar('morvani', 'validaIpp', { status: 400, atraso: 100 });
+    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, { ...grafo, versao: null });
+    amb.falso.roteirizar('morvani', 'validaIpp', { status: 400, atraso: 100 });
     const r = await enviarPsa(grafo.id);
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).message, 'Erro no servidor');
@@ -168,7 +149,7 @@ describe('POST /operacao/:id/enviarPsa', () => {
   });
 
   it('nota de compra cujo destinatário não é o agente principal: 422, a operação não vai', async () => {
-    const { grafo } = await montarOperacao(servico, {
+    const { grafo } = await montarOperacao(amb.servico, {
       tipo: 4,
       agentes: [['Assoc Compra', 1]],
       anexos: [...ANEXOS_TIPO[4], ...ANEXOS_PSA_COM_NOTAS],
@@ -178,13 +159,13 @@ describe('POST /operacao/:id/enviarPsa', () => {
           tipoNota: 'C',
           emitente: '1',
           destinatario: '99999999999',
-          municipio,
+          municipio: amb.municipio,
           anexoImagem: await arquivo('nf-71.png'),
           itens: [item([])],
         }),
       ],
     });
-    falso.roteirizar('morvani', 'validaAssociacao', { status: 400, atraso: 100 });
+    amb.falso.roteirizar('morvani', 'validaAssociacao', { status: 400, atraso: 100 });
     const r = await enviarPsa(grafo.id);
     assert.equal(r.status, 422);
     assert.match((r.corpo as Registro).message as string, /\(venda\/compra\) da\(s\) nota\(s\): 71$/);
@@ -194,8 +175,8 @@ describe('POST /operacao/:id/enviarPsa', () => {
   });
 
   it('sem vínculo algum: 500, as verificações já pedidas ficam abandonadas', async () => {
-    const { grafo } = await montarOperacao(servico, { tipo: 4, agentes: [] });
-    falso.roteirizar('morvani', 'validaDisponibilidade', { status: 503, atraso: 100 });
+    const { grafo } = await montarOperacao(amb.servico, { tipo: 4, agentes: [] });
+    amb.falso.roteirizar('morvani', 'validaDisponibilidade', { status: 503, atraso: 100 });
     const r = await enviarPsa(grafo.id);
     assert.equal(r.status, 500);
     await esperar(200);
@@ -209,7 +190,7 @@ describe('POST /operacao/:id/enviarPsa', () => {
   ] as const) {
     it(`${rota} recusada: o status e o corpo do servidor, sem marca`, async () => {
       const { grafo } = await semNotas(`R ${rota}`);
-      falso.roteirizar('morvani', rota, { status, corpo: { message: `recusa de ${rota}` } });
+      amb.falso.roteirizar('morvani', rota, { status, corpo: { message: `recusa de ${rota}` } });
       const r = await enviarPsa(grafo.id);
       assert.equal(r.status, status);
       assert.deepEqual(r.corpo, { message: `recusa de ${rota}` });
@@ -222,8 +203,8 @@ describe('POST /operacao/:id/enviarPsa', () => {
 describe('POST /operacao/:id/transmitirPrestacao', () => {
   it('sem a ata e a lista: 422 com as duas, nada enviado, marca como estava', async () => {
     const { grafo } = await semNotas('P1');
-    const arquivo = await enviarArquivo(servico, 'recibo.pdf');
-    await ok(servico, 'put', `/operacao/${grafo.id}`, { ...grafo, psaPirarucuAnexoRecibos: arquivo });
+    const arquivo = await enviarArquivo(amb.servico, 'recibo.pdf');
+    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, { ...grafo, psaPirarucuAnexoRecibos: arquivo });
     const r = await transmitirPrestacao(grafo.id);
     assert.equal(r.status, 422);
     assert.deepEqual(r.corpo, {
@@ -232,7 +213,7 @@ describe('POST /operacao/:id/transmitirPrestacao', () => {
         `Prestação de Contas do Requerimento ${grafo.id}, Anexo(s) Obrigatório(s): ` +
         'Ata da Assembleia de Repasse de Recursos; Formulario Lista dos Manejadores Beneficiarios',
     });
-    assert.equal(falso.requisicoes.length, 0);
+    assert.equal(amb.falso.requisicoes.length, 0);
     assert.equal((await lida(grafo.id)).prestacaoTransmitida, 0);
   });
 
@@ -240,14 +221,14 @@ describe('POST /operacao/:id/transmitirPrestacao', () => {
     const { grafo } = await semNotas('P2');
     assert.equal((await enviarPsa(grafo.id)).status, 200);
     const processo = (await lida(grafo.id)).processo;
-    const ata = await enviarArquivo(servico, 'ata.pdf');
-    const lista = await enviarArquivo(servico, 'lista.pdf');
-    await ok(servico, 'put', `/operacao/${grafo.id}`, {
+    const ata = await enviarArquivo(amb.servico, 'ata.pdf');
+    const lista = await enviarArquivo(amb.servico, 'lista.pdf');
+    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, {
       ...(await lida(grafo.id)),
       psaPirarucuAnexoAtaRepasse: ata,
       psaPirarucuAnexoListaManejadores: lista,
     });
-    falso.limpar();
+    amb.falso.limpar();
     const r = await transmitirPrestacao(grafo.id);
     assert.equal(r.status, 200, r.texto);
     assert.deepEqual(r.corpo, { message: 'Prestação de contas registrada' });
@@ -276,10 +257,10 @@ describe('POST /operacao/:id/transmitirPrestacao', () => {
     const { grafo } = await semNotas('P3');
     const anexos: Registro = {};
     for (const campo of ['psaPirarucuAnexoAtaRepasse', 'psaPirarucuAnexoListaManejadores', 'psaPirarucuAnexoRecibos']) {
-      anexos[campo] = await enviarArquivo(servico, `${campo}.pdf`);
+      anexos[campo] = await enviarArquivo(amb.servico, `${campo}.pdf`);
     }
-    await ok(servico, 'put', `/operacao/${grafo.id}`, { ...grafo, ...anexos });
-    falso.roteirizar('morvani', 'syncPrestacao', [{ status: 400, corpo: { message: 'Prestação recusada' } }]);
+    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, { ...grafo, ...anexos });
+    amb.falso.roteirizar('morvani', 'syncPrestacao', [{ status: 400, corpo: { message: 'Prestação recusada' } }]);
     const recusada = await transmitirPrestacao(grafo.id);
     assert.equal(recusada.status, 400);
     assert.deepEqual(recusada.corpo, { message: 'Prestação recusada' });
@@ -300,6 +281,6 @@ describe('POST /operacao/:id/transmitirPrestacao', () => {
     const r = await transmitirPrestacao('abc');
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).message, 'Erro no servidor');
-    assert.equal(falso.requisicoes.length, 0);
+    assert.equal(amb.falso.requisicoes.length, 0);
   });
 });

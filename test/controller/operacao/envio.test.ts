@@ -1,53 +1,32 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { iniciarServico, type ServicoTeste } from '../../support/servico';
-import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from '../../support/servidores-centrais-falsos';
-import { beneficiario, http, municipioAM, ok, type Registro } from './apoio';
+import { beneficiario, http, ok, type Registro } from './apoio';
 import {
   agenteEsperado,
+  ambienteDeEnvio,
   anexoNotaEsperado,
   cabecalhoEsperado,
   documentoAnexo,
   documentosNota,
   esperar,
   montarOperacao,
+  naoMarcadaEServicoVivo as naoMarcada,
   notaDeVenda,
 } from './apoio-envio';
 
-let servico: ServicoTeste;
-let falso: ServidoresCentraisFalsos;
-let municipio: number;
+const amb = ambienteDeEnvio();
 
-before(async () => {
-  falso = await iniciarServidoresCentraisFalsos();
-  servico = await iniciarServico({ env: falso.env });
-  municipio = await municipioAM(servico);
-});
-after(async () => {
-  await servico.parar();
-  await falso.parar();
-});
-beforeEach(() => falso.limpar());
-
-const enviar = (id: unknown) => http(servico, 'post', `/operacao/${id}/enviar`);
-const operacoesDe = (rota: string) => falso.de('pelvaro', rota);
-
-/** A operação continua sem marca, e o serviço continua respondendo (nenhuma rejeição abandonada o derrubou). */
-async function naoMarcadaEServicoVivo(id: unknown): Promise<void> {
-  const lida = await ok(servico, 'get', `/operacao/${id}`);
-  assert.equal(lida.status, 1);
-  assert.equal(lida.processo ?? null, null);
-  assert.equal(lida.linkAvaliacao ?? null, null);
-  assert.equal(servico.processo.exitCode, null);
-}
+const enviar = (id: unknown) => http(amb.servico, 'post', `/operacao/${id}/enviar`);
+const operacoesDe = (rota: string) => amb.falso.de('pelvaro', rota);
+const naoMarcadaEServicoVivo = (id: unknown) => naoMarcada(amb.servico, id);
 
 /** Tipo 1 com uma nota de dois itens: um com dois beneficiários, outro sem nenhum. */
 async function individual(nomeProdutor = 'Maria Produtora') {
-  return montarOperacao(servico, {
+  return montarOperacao(amb.servico, {
     tipo: 1,
     agentes: [[nomeProdutor, 1]],
     notas: async (a, arquivo) => [
-      await notaDeVenda(arquivo, '10', a[nomeProdutor], municipio, [
+      await notaDeVenda(arquivo, '10', a[nomeProdutor], amb.municipio, [
         [beneficiario(a[nomeProdutor], 10, 25), beneficiario(a[nomeProdutor], 4, 10)],
         [],
       ]),
@@ -61,11 +40,11 @@ describe('POST /operacao/:id/enviar, tipo 1', () => {
     const maria = agentes['Maria Produtora'];
     const [notaGravada] = grafo.notasFiscais as Registro[];
     // Seis verificações: se o serviço esperasse alguma antes de pedir as outras, nada seria respondido.
-    falso.segurarAte(6);
+    amb.falso.segurarAte(6);
 
     const r = await enviar(grafo.id);
     assert.equal(r.status, 200, r.texto);
-    const ordem = falso.requisicoes.map((q) => q.operacao);
+    const ordem = amb.falso.requisicoes.map((q) => q.operacao);
     assert.deepEqual(ordem.slice(0, 6).sort(), [
       'validaAgentes',
       'validaBeneficiarioComprador',
@@ -123,33 +102,33 @@ describe('POST /operacao/:id/enviar, tipo 1', () => {
       message: 'Operação registrada com sucesso',
       operacao_id: 1,
       processo: '21000.000001/2024-11',
-      link_avaliacao: `http://127.0.0.1:${falso.porta}/avaliacao/1`,
+      link_avaliacao: `http://127.0.0.1:${amb.falso.porta}/avaliacao/1`,
     });
-    const lida = await ok(servico, 'get', `/operacao/${grafo.id}`);
+    const lida = await ok(amb.servico, 'get', `/operacao/${grafo.id}`);
     assert.equal(lida.status, 2);
     assert.equal(lida.processo, '21000.000001/2024-11');
-    assert.equal(lida.linkAvaliacao, `http://127.0.0.1:${falso.porta}/avaliacao/1`);
+    assert.equal(lida.linkAvaliacao, `http://127.0.0.1:${amb.falso.porta}/avaliacao/1`);
   });
 
   it('operação já transmitida vai de novo por inteiro; sem versão vai "anterior à v0.0.9"', async () => {
     const { grafo } = await individual('Sem Versão');
-    await ok(servico, 'put', `/operacao/${grafo.id}`, { ...grafo, versao: null });
+    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, { ...grafo, versao: null });
     assert.equal((await enviar(grafo.id)).status, 200);
     assert.equal(operacoesDe('validaVersaoQuimbrel')[0].query.versao, 'anterior à v0.0.9');
-    falso.limpar();
+    amb.falso.limpar();
     assert.equal((await enviar(grafo.id)).status, 200);
     assert.equal(operacoesDe('syncOperacao').length, 1);
-    assert.equal((await ok(servico, 'get', `/operacao/${grafo.id}`)).processo, '21000.000001/2024-11');
+    assert.equal((await ok(amb.servico, 'get', `/operacao/${grafo.id}`)).processo, '21000.000001/2024-11');
   });
 
   it('a marca escreve só as suas colunas: uma gravação feita durante a transmissão fica', async () => {
     const { grafo } = await individual('Durante o Envio');
-    falso.roteirizar('pelvaro', 'syncOperacao', { atraso: 400 });
+    amb.falso.roteirizar('pelvaro', 'syncOperacao', { atraso: 400 });
     const envio = enviar(grafo.id);
-    await falso.esperarRequisicoes(7);
-    await ok(servico, 'put', `/operacao/${grafo.id}`, { ...grafo, updatedAt: '09/09/2025 09:09:09', percentualRepresentante: 3 });
+    await amb.falso.esperarRequisicoes(7);
+    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, { ...grafo, updatedAt: '09/09/2025 09:09:09', percentualRepresentante: 3 });
     assert.equal((await envio).status, 200);
-    const lida = await ok(servico, 'get', `/operacao/${grafo.id}`);
+    const lida = await ok(amb.servico, 'get', `/operacao/${grafo.id}`);
     assert.equal(lida.status, 2);
     assert.equal(lida.updatedAt, '09/09/2025 09:09:09');
     assert.equal(lida.percentualRepresentante, 3);
@@ -158,7 +137,7 @@ describe('POST /operacao/:id/enviar, tipo 1', () => {
 
 describe('POST /operacao/:id/enviar, tipos 2 e 3', () => {
   it('tipo 2 sem notas: validaBeneficiarios com lista vazia, nada de nota, agentes todos em validaAgentes', async () => {
-    const { grafo, agentes } = await montarOperacao(servico, {
+    const { grafo, agentes } = await montarOperacao(amb.servico, {
       tipo: 2,
       agentes: [
         ['Zeca', 0],
@@ -181,11 +160,11 @@ describe('POST /operacao/:id/enviar, tipos 2 e 3', () => {
       agenteEsperado(agentes['Zeca'], 0),
     ]);
     assert.equal((corpo.documentos as Registro[]).length, 7);
-    assert.equal((await ok(servico, 'get', `/operacao/${grafo.id}`)).status, 2);
+    assert.equal((await ok(amb.servico, 'get', `/operacao/${grafo.id}`)).status, 2);
   });
 
   it('tipo 3: registra o representante junto com as verificações e envia o id que o servidor deu', async () => {
-    const montada = await montarOperacao(servico, {
+    const montada = await montarOperacao(amb.servico, {
       tipo: 3,
       agentes: [
         ['Principal', 1],
@@ -193,18 +172,18 @@ describe('POST /operacao/:id/enviar, tipos 2 e 3', () => {
       ],
     });
     const { agentes } = montada;
-    await ok(servico, 'post', '/representantes', {
+    await ok(amb.servico, 'post', '/representantes', {
       agenteFk: agentes['Representante'].id,
       cnpjOrganizacao: '11222333000144',
       nomeOrganizacao: 'Sindicato',
       funcao: 'Presidente',
     });
-    await ok(servico, 'put', `/operacao/${montada.grafo.id}`, {
+    await ok(amb.servico, 'put', `/operacao/${montada.grafo.id}`, {
       ...montada.grafo,
       representanteFk: agentes['Representante'].id,
     });
     // 5 verificações (sem notas) e o registro do representante, todos ao mesmo tempo.
-    falso.segurarAte(6);
+    amb.falso.segurarAte(6);
     const r = await enviar(montada.grafo.id);
     assert.equal(r.status, 200, r.texto);
     assert.deepEqual(operacoesDe('validaAgentes')[0].corpo, { documentos: [agentes['Principal'].numDocumento] });
@@ -223,11 +202,11 @@ describe('POST /operacao/:id/enviar, tipos 2 e 3', () => {
 
 describe('POST /operacao/:id/enviar, tipo 3 sem id do representante na resposta', () => {
   it('o campo id_agente_representante sai do registro enviado', async () => {
-    const montada = await montarOperacao(servico, { tipo: 3, agentes: [['Titular', 1], ['Mandatário', 0]] });
+    const montada = await montarOperacao(amb.servico, { tipo: 3, agentes: [['Titular', 1], ['Mandatário', 0]] });
     const mandatario = montada.agentes['Mandatário'];
-    await ok(servico, 'post', '/representantes', { agenteFk: mandatario.id, cnpjOrganizacao: '2' });
-    await ok(servico, 'put', `/operacao/${montada.grafo.id}`, { ...montada.grafo, representanteFk: mandatario.id });
-    falso.roteirizar('pelvaro', 'syncAgenteRepresentante', { corpo: { message: 'sem id' } });
+    await ok(amb.servico, 'post', '/representantes', { agenteFk: mandatario.id, cnpjOrganizacao: '2' });
+    await ok(amb.servico, 'put', `/operacao/${montada.grafo.id}`, { ...montada.grafo, representanteFk: mandatario.id });
+    amb.falso.roteirizar('pelvaro', 'syncAgenteRepresentante', { corpo: { message: 'sem id' } });
     assert.equal((await enviar(montada.grafo.id)).status, 200);
     const corpo = operacoesDe('syncOperacao')[0].corpo as Registro;
     assert.equal('id_agente_representante' in corpo, false);
@@ -236,11 +215,11 @@ describe('POST /operacao/:id/enviar, tipo 3 sem id do representante na resposta'
 
 describe('POST /operacao/:id/enviar: falhas', () => {
   it('anexo obrigatório faltando: 422 com a lista, nada chega ao servidor', async () => {
-    const { grafo } = await montarOperacao(servico, { tipo: 1, agentes: [['Sem Anexo', 1]], anexos: [] });
+    const { grafo } = await montarOperacao(amb.servico, { tipo: 1, agentes: [['Sem Anexo', 1]], anexos: [] });
     const r = await enviar(grafo.id);
     assert.equal(r.status, 422);
     assert.deepEqual(r.corpo, { code: 422, message: `Requerimento ${grafo.id}, Anexo(s) Obrigatório(s): Documento 4` });
-    assert.equal(falso.requisicoes.length, 0);
+    assert.equal(amb.falso.requisicoes.length, 0);
     await naoMarcadaEServicoVivo(grafo.id);
   });
 
@@ -248,19 +227,19 @@ describe('POST /operacao/:id/enviar: falhas', () => {
     const r = await enviar(999999);
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).message, 'Erro no servidor');
-    assert.equal(falso.requisicoes.length, 0);
+    assert.equal(amb.falso.requisicoes.length, 0);
   });
 
   it('agente principal que não emitiu a nota: 422 antes das recusas do servidor, que chegam depois sem derrubar o serviço', async () => {
-    const { grafo, agentes } = await montarOperacao(servico, {
+    const { grafo, agentes } = await montarOperacao(amb.servico, {
       tipo: 1,
       agentes: [['Outra Pessoa', 1]],
       soltos: ['Quem Emitiu'],
-      notas: async (a, arquivo) => [await notaDeVenda(arquivo, '88', a['Quem Emitiu'], municipio, [[beneficiario(a['Outra Pessoa'], 1, 1)]])],
+      notas: async (a, arquivo) => [await notaDeVenda(arquivo, '88', a['Quem Emitiu'], amb.municipio, [[beneficiario(a['Outra Pessoa'], 1, 1)]])],
     });
     assert.ok(agentes['Quem Emitiu']);
-    falso.roteirizar('pelvaro', 'validaAgentes', { status: 400, atraso: 150 });
-    falso.roteirizar('pelvaro', 'validaDisponibilidade', { derrubar: true, atraso: 150 });
+    amb.falso.roteirizar('pelvaro', 'validaAgentes', { status: 400, atraso: 150 });
+    amb.falso.roteirizar('pelvaro', 'validaDisponibilidade', { derrubar: true, atraso: 150 });
     const r = await enviar(grafo.id);
     assert.equal(r.status, 422);
     assert.equal(
@@ -273,13 +252,13 @@ describe('POST /operacao/:id/enviar: falhas', () => {
   });
 
   it('beneficiário cujo agente não está na operação: 500, as verificações já pedidas ficam abandonadas', async () => {
-    const { grafo } = await montarOperacao(servico, {
+    const { grafo } = await montarOperacao(amb.servico, {
       tipo: 1,
       agentes: [['Dono', 1]],
       soltos: ['Estranho'],
-      notas: async (a, arquivo) => [await notaDeVenda(arquivo, '5', a['Dono'], municipio, [[beneficiario(a['Estranho'], 1, 1)]])],
+      notas: async (a, arquivo) => [await notaDeVenda(arquivo, '5', a['Dono'], amb.municipio, [[beneficiario(a['Estranho'], 1, 1)]])],
     });
-    falso.roteirizar('pelvaro', 'validaNotaFiscal', { status: 400, atraso: 100 });
+    amb.falso.roteirizar('pelvaro', 'validaNotaFiscal', { status: 400, atraso: 100 });
     const r = await enviar(grafo.id);
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).message, 'Erro no servidor');
@@ -288,12 +267,12 @@ describe('POST /operacao/:id/enviar: falhas', () => {
   });
 
   it('representante recusado vence as verificações que falham depois', async () => {
-    const montada = await montarOperacao(servico, { tipo: 3, agentes: [['Chefe', 1], ['Procurador', 0]] });
+    const montada = await montarOperacao(amb.servico, { tipo: 3, agentes: [['Chefe', 1], ['Procurador', 0]] });
     const procurador = montada.agentes['Procurador'];
-    await ok(servico, 'post', '/representantes', { agenteFk: procurador.id, cnpjOrganizacao: '1' });
-    await ok(servico, 'put', `/operacao/${montada.grafo.id}`, { ...montada.grafo, representanteFk: procurador.id });
-    falso.roteirizar('pelvaro', 'syncAgenteRepresentante', { status: 409, corpo: { message: 'Representante com pendências' } });
-    falso.roteirizar('pelvaro', 'validaVersaoQuimbrel', { status: 426, atraso: 150 });
+    await ok(amb.servico, 'post', '/representantes', { agenteFk: procurador.id, cnpjOrganizacao: '1' });
+    await ok(amb.servico, 'put', `/operacao/${montada.grafo.id}`, { ...montada.grafo, representanteFk: procurador.id });
+    amb.falso.roteirizar('pelvaro', 'syncAgenteRepresentante', { status: 409, corpo: { message: 'Representante com pendências' } });
+    amb.falso.roteirizar('pelvaro', 'validaVersaoQuimbrel', { status: 426, atraso: 150 });
     const r = await enviar(montada.grafo.id);
     assert.equal(r.status, 409);
     assert.deepEqual(r.corpo, { message: 'Representante com pendências' });
@@ -302,12 +281,12 @@ describe('POST /operacao/:id/enviar: falhas', () => {
   });
 
   it('tipo 3 sem registro de representante: 500, as verificações já pedidas ficam abandonadas', async () => {
-    const { grafo } = await montarOperacao(servico, {
+    const { grafo } = await montarOperacao(amb.servico, {
       tipo: 3,
       agentes: [['Só Chefe', 1]],
       anexos: ['representanteAnexoSolicitacao', 'representanteAnexoProcuracao'],
     });
-    falso.roteirizar('pelvaro', 'validaBeneficiarios', { status: 400, atraso: 100 });
+    amb.falso.roteirizar('pelvaro', 'validaBeneficiarios', { status: 400, atraso: 100 });
     const r = await enviar(grafo.id);
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).message, 'Erro no servidor');
@@ -323,7 +302,7 @@ describe('POST /operacao/:id/enviar: falhas', () => {
   ] as const) {
     it(`${rota} recusada: o status e o corpo do servidor, operação não enviada`, async () => {
       const { grafo } = await individual(`Recusa ${rota}`);
-      falso.roteirizar('pelvaro', rota, { status, corpo });
+      amb.falso.roteirizar('pelvaro', rota, { status, corpo });
       const r = await enviar(grafo.id);
       assert.equal(r.status, status);
       assert.deepEqual(r.corpo, corpo);
@@ -334,8 +313,8 @@ describe('POST /operacao/:id/enviar: falhas', () => {
 
   it('entre as verificações, vale a primeira falha que chega', async () => {
     const { grafo } = await individual('Duas Falhas');
-    falso.roteirizar('pelvaro', 'validaDisponibilidade', { status: 503, atraso: 200 });
-    falso.roteirizar('pelvaro', 'validaBeneficiarios', { status: 409, corpo: { message: 'primeira' } });
+    amb.falso.roteirizar('pelvaro', 'validaDisponibilidade', { status: 503, atraso: 200 });
+    amb.falso.roteirizar('pelvaro', 'validaBeneficiarios', { status: 409, corpo: { message: 'primeira' } });
     const r = await enviar(grafo.id);
     assert.equal(r.status, 409);
     assert.deepEqual(r.corpo, { message: 'primeira' });
@@ -345,7 +324,7 @@ describe('POST /operacao/:id/enviar: falhas', () => {
 
   it('operação recusada: o status e o corpo, nenhuma nota enviada', async () => {
     const { grafo } = await individual('Operação Recusada');
-    falso.roteirizar('pelvaro', 'syncOperacao', { status: 400, corpo: { message: 'Operação inválida' } });
+    amb.falso.roteirizar('pelvaro', 'syncOperacao', { status: 400, corpo: { message: 'Operação inválida' } });
     const r = await enviar(grafo.id);
     assert.equal(r.status, 400);
     assert.deepEqual(r.corpo, { message: 'Operação inválida' });
@@ -354,13 +333,13 @@ describe('POST /operacao/:id/enviar: falhas', () => {
   });
 
   it('a segunda de três notas recusada: o status e o corpo dela, a operação fica no status 1', async () => {
-    const { grafo } = await montarOperacao(servico, {
+    const { grafo } = await montarOperacao(amb.servico, {
       tipo: 1,
       agentes: [['Três Notas', 1]],
       notas: async (a, arquivo) =>
-        Promise.all(['31', '32', '33'].map((n) => notaDeVenda(arquivo, n, a['Três Notas'], municipio, [[beneficiario(a['Três Notas'], 1, 1)]]))),
+        Promise.all(['31', '32', '33'].map((n) => notaDeVenda(arquivo, n, a['Três Notas'], amb.municipio, [[beneficiario(a['Três Notas'], 1, 1)]]))),
     });
-    falso.roteirizar('pelvaro', 'syncNotaFiscal', (q) =>
+    amb.falso.roteirizar('pelvaro', 'syncNotaFiscal', (q) =>
       (q.corpo as Registro).num_nota_fiscal === '32' ? { status: 422, corpo: { message: 'NF 32 recusada' } } : { atraso: 100 },
     );
     const r = await enviar(grafo.id);
@@ -373,7 +352,7 @@ describe('POST /operacao/:id/enviar: falhas', () => {
 
   it('resposta da operação sem operacao_id numa operação com notas: 500, nenhuma nota enviada', async () => {
     const { grafo } = await individual('Sem Id Remoto');
-    falso.roteirizar('pelvaro', 'syncOperacao', { corpo: { message: 'ok', processo: 'X' } });
+    amb.falso.roteirizar('pelvaro', 'syncOperacao', { corpo: { message: 'ok', processo: 'X' } });
     const r = await enviar(grafo.id);
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).message, 'Erro no servidor');
@@ -383,7 +362,7 @@ describe('POST /operacao/:id/enviar: falhas', () => {
 
   it('servidor que fecha a conexão sem responder: 500 "Erro no servidor"', async () => {
     const { grafo } = await individual('Sem Resposta');
-    falso.roteirizar('pelvaro', 'validaNotaFiscal', { derrubar: true });
+    amb.falso.roteirizar('pelvaro', 'validaNotaFiscal', { derrubar: true });
     const r = await enviar(grafo.id);
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).message, 'Erro no servidor');
