@@ -7,6 +7,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import Database from 'better-sqlite3';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
+import { novaOperacao } from '../test/controller/operacao/apoio';
 
 const NOTAS = 50;
 const ITENS = 4;
@@ -73,15 +74,7 @@ async function main(): Promise<void> {
     const imagens: Json[] = [];
     for (let n = 0; n < NOTAS; n++) imagens.push(await enviarArquivo(servico, `nota-${n}.png`));
 
-    const criada = (await pedir(servico, 'post', '/operacao', {
-      tipo: 2,
-      status: 1,
-      ufOperacao: 'AM',
-      dataRegistro: '05/03/2025',
-      updatedAt: '05/03/2025 10:00:00',
-      agentesOperacoes: null,
-      notasFiscais: null,
-    })) as Json;
+    const criada = await novaOperacao(servico, { tipo: 2 });
     const id = criada.id as number;
 
     const principal = agentes[0];
@@ -138,13 +131,13 @@ async function main(): Promise<void> {
     const banco = new Database(path.join(servico.pastaDados, 'database', 'pelvaro-offline.sqlite'));
     banco.pragma('busy_timeout = 5000');
     console.log(`journal_mode do banco: ${String(banco.pragma('journal_mode', { simple: true }))}`);
-    const novaOperacao = banco.prepare(
+    const inserirOperacao = banco.prepare(
       "INSERT INTO tb_operacao (uf_operacao, status, tipo, data_registro, updated_at, avaliado, versao, prestacao_transmitida) VALUES ('AM', 1, 1, ?, ?, 0, 'v0.0.12', 0)",
     );
     const novoVinculo = banco.prepare('INSERT INTO tb_agente_operacao (principal, agente_fk, operacao_fk) VALUES (1, ?, ?)');
     banco.transaction(() => {
       for (let i = 1; i < REQUERIMENTOS_HOME; i++) {
-        const r = novaOperacao.run(`${String((i % 28) + 1).padStart(2, '0')}/01/2025`, '01/01/2025 08:00:00');
+        const r = inserirOperacao.run(`${String((i % 28) + 1).padStart(2, '0')}/01/2025`, '01/01/2025 08:00:00');
         novoVinculo.run(agentes[i % agentes.length].id, r.lastInsertRowid);
       }
     })();
