@@ -62,3 +62,29 @@ export function chamarSemLancar<T>(chamada: () => Promise<T>): Promise<T> {
   });
   return pendente as Promise<T>;
 }
+
+/** Operação chamada sem um parâmetro obrigatório e o nome do campo que o erro deve trazer. */
+export type CasoObrigatorio = [nome: string, chamar: () => Promise<unknown>, campo: string];
+
+/**
+ * Cada chamada falha pela promessa (não na hora) com o `RequiredError` do pacote, cujo `field` é o
+ * nome declarado do parâmetro, e nenhuma requisição chega ao servidor.
+ */
+export async function conferirFaltasObrigatorias(
+  falso: ServidoresCentraisFalsos,
+  classeErro: new (...args: never[]) => Error & { field: string },
+  casos: CasoObrigatorio[],
+): Promise<void> {
+  falso.limpar();
+  for (const [nome, chamar, campo] of casos) {
+    await assert.rejects(chamarSemLancar(chamar), (erro: unknown) => {
+      assert.ok(erro instanceof classeErro, nome);
+      assert.equal(erro.field, campo, nome);
+      assert.equal(erro.name, 'RequiredError', nome);
+      return true;
+    });
+  }
+  // Uma requisição enviada por engano teria tempo de chegar.
+  await new Promise((r) => setTimeout(r, 20));
+  assert.equal(falso.requisicoes.length, 0);
+}

@@ -12,7 +12,7 @@ import {
   VersaoPsaApi,
 } from '../../../src/generated/morvani-on/client';
 import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from '../../support/servidores-centrais-falsos';
-import { chamarSemLancar, conferirOperacao, recusaCom, semResposta, type CasoOperacao } from '../apoio-clientes';
+import { conferirFaltasObrigatorias, conferirOperacao, recusaCom, semResposta, type CasoObrigatorio, type CasoOperacao } from '../apoio-clientes';
 
 let falso: ServidoresCentraisFalsos;
 let config: Configuration;
@@ -144,8 +144,7 @@ test('as classes do pagamento ambiental não têm as operações exclusivas do s
 });
 
 test('parâmetro obrigatório null ou ausente: RequiredError pela promessa, nada enviado', async () => {
-  falso.limpar();
-  const casos: [string, () => Promise<unknown>, string][] = [];
+  const casos: CasoObrigatorio[] = [['getAgente sem argumento', () => new AgentePsaApi(config).getAgente(), 'numDocumento']];
   for (const vazio of [null, undefined]) {
     casos.push(
       ['getAgente', () => new AgentePsaApi(config).getAgente(vazio), 'numDocumento'],
@@ -153,15 +152,7 @@ test('parâmetro obrigatório null ou ausente: RequiredError pela promessa, nada
       ['validaVersaoQuimbrel', () => new VersaoPsaApi(config).validaVersaoQuimbrel(vazio), 'versao'],
     );
   }
-  for (const [nome, chamar, campo] of casos) {
-    await assert.rejects(chamarSemLancar(chamar), (erro: unknown) => {
-      assert.ok(erro instanceof RequiredError, nome);
-      assert.equal(erro.field, campo, nome);
-      return true;
-    });
-  }
-  await new Promise((r) => setTimeout(r, 20));
-  assert.equal(falso.requisicoes.length, 0);
+  await conferirFaltasObrigatorias(falso, RequiredError, casos);
 });
 
 test('recusa do servidor chega com status e corpo; conexão derrubada chega sem response', async () => {

@@ -20,7 +20,7 @@ import {
   VersaoApi,
 } from '../../../src/generated/pelvaro-on/client';
 import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from '../../support/servidores-centrais-falsos';
-import { chamarSemLancar, conferirOperacao, recusaCom, semResposta, type CasoOperacao } from '../apoio-clientes';
+import { conferirFaltasObrigatorias, conferirOperacao, recusaCom, semResposta, type CasoObrigatorio, type CasoOperacao } from '../apoio-clientes';
 
 let falso: ServidoresCentraisFalsos;
 let config: Configuration;
@@ -196,9 +196,9 @@ test('resposta com campos não declarados chega inteira a quem chamou', async ()
 });
 
 test('parâmetro obrigatório null ou ausente: RequiredError pela promessa, nada enviado', async () => {
-  falso.limpar();
   const agente = new AgenteApi(config);
-  const casos: [string, () => Promise<unknown>, string][] = [];
+  // Sem argumento algum, também.
+  const casos: CasoObrigatorio[] = [['getAgente sem argumento', () => agente.getAgente(), 'numDocumento']];
   for (const vazio of [null, undefined]) {
     casos.push(
       ['getAgente', () => agente.getAgente(vazio), 'numDocumento'],
@@ -209,18 +209,7 @@ test('parâmetro obrigatório null ou ausente: RequiredError pela promessa, nada
       ['validaVersaoQuimbrel', () => new VersaoApi(config).validaVersaoQuimbrel(vazio), 'versao'],
     );
   }
-  for (const [nome, chamar, campo] of casos) {
-    await assert.rejects(chamarSemLancar(chamar), (erro: unknown) => {
-      assert.ok(erro instanceof RequiredError, nome);
-      assert.equal(erro.field, campo, nome);
-      assert.equal(erro.name, 'RequiredError');
-      return true;
-    });
-  }
-  // Sem argumento algum, também.
-  await assert.rejects(new AgenteApi(config).getAgente(), RequiredError);
-  await new Promise((r) => setTimeout(r, 20));
-  assert.equal(falso.requisicoes.length, 0);
+  await conferirFaltasObrigatorias(falso, RequiredError, casos);
 });
 
 test('recusa do servidor chega como erro do cliente HTTP com status e corpo', async () => {
