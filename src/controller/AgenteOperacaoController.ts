@@ -1,7 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { DeepPartial } from 'typeorm';
 import { AgenteOperacao } from '../entity/AgenteOperacao';
-import { corpoRegistro } from './corpo';
 import { GenericController, type Gravado } from './GenericController';
 
 /** Ligações de agentes a requerimentos. */
@@ -12,8 +10,7 @@ export class AgenteOperacaoController extends GenericController<AgenteOperacao> 
 
   /** Uma ligação nova com `operacaoFk`, `agenteFk` e `principal` do corpo; `id` e agente do corpo não contam. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<AgenteOperacao>> {
-    const { operacaoFk, agenteFk, principal } = corpoRegistro(req);
-    return this.gravar({ operacaoFk, agenteFk, principal } as DeepPartial<AgenteOperacao>);
+    return this.inserirCampos(req, ['operacaoFk', 'agenteFk', 'principal']);
   }
 
   /** Grava a ligação como veio (sem `id`: nova; com `id`: atualiza ou insere sob ele). O agente dela não é gravado. */

@@ -2,10 +2,9 @@ import type { NextFunction, Request, Response } from 'express';
 import type { DeepPartial } from 'typeorm';
 import { AgenteRepresentante } from '../entity/AgenteRepresentante';
 import { gravarRepresentante } from '../entity/gravacao';
-import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
 import { GenericController, type Gravado } from './GenericController';
-import { copiarCampos, type Guarda } from './regras-alteracao';
+import type { Guarda } from './regras-alteracao';
 
 const CAMPOS_ALTERACAO_REPRESENTANTE: ReadonlyArray<readonly [keyof AgenteRepresentante & string, Guarda]> = [
   ['nacionalidade', 'texto'],
@@ -30,10 +29,6 @@ export class AgenteRepresentanteController extends GenericController<AgenteRepre
 
   /** Copia os oito campos de texto do representante que venham preenchidos. */
   async change(req: Request, _res?: Response, _next?: NextFunction): Promise<AgenteRepresentante | string> {
-    const id = lerIdCaminho(req.params.id);
-    const representante = id === null ? null : await this.repository.findOne({ where: { id } });
-    if (!representante) return 'Representante inexistente!';
-    copiarCampos(representante, corpoRegistro(req), CAMPOS_ALTERACAO_REPRESENTANTE);
-    return this.gravar(representante);
+    return this.alterarCampos(req, CAMPOS_ALTERACAO_REPRESENTANTE, 'Representante inexistente!');
   }
 }

@@ -1,8 +1,6 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { DeepPartial } from 'typeorm';
 import { Beneficiario } from '../entity/Beneficiario';
 import { lerIdCaminho } from '../util/id-parser';
-import { corpoRegistro, escolherCampos } from './corpo';
 import { GenericController, type Gravado } from './GenericController';
 
 const CAMPOS_BENEFICIARIO = ['quantidade', 'valorPremio', 'agenteFk', 'itemNotaFiscalFk'] as const;
@@ -15,8 +13,7 @@ export class BeneficiarioController extends GenericController<Beneficiario> {
 
   /** Sempre um beneficiário novo, só com os seus quatro campos. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<Beneficiario>> {
-    const campos = escolherCampos(corpoRegistro(req), CAMPOS_BENEFICIARIO);
-    return this.gravar(campos as DeepPartial<Beneficiario>);
+    return this.inserirCampos(req, CAMPOS_BENEFICIARIO);
   }
 
   async salvarBeneficiario(beneficiario: Beneficiario): Promise<Beneficiario> {

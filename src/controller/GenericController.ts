@@ -4,6 +4,8 @@ import { AppDataSource } from '../data-source';
 import { gravar, naFila } from '../entity/gravacao';
 import { ResponseError } from '../error/response.error';
 import { lerIdCaminho } from '../util/id-parser';
+import { corpoRegistro, escolherCampos } from './corpo';
+import { copiarCampos, type Guarda } from './regras-alteracao';
 
 /** Classe de entidade que um controlador serve. */
 export type ClasseEntidade<T> = { new (): T; name: string };
@@ -53,6 +55,38 @@ export class GenericController<T extends ObjectLiteral> {
     return { id: chave } as unknown as FindOptionsWhere<T>;
   }
 
+  /** O registro cuja chave o caminho dá; `null` quando não há chave ou registro. */
+  protected async buscarPeloCaminho(valor: unknown): Promise<T | null> {
+    const where = this.condicaoId(valor);
+    return where ? this.repository.findOne({ where }) : null;
+  }
+
+  /** Um registro novo só com os campos nomeados que o corpo traz: `id` e o resto do corpo não contam. */
+  protected inserirCampos(req: Request, campos: ReadonlyArray<keyof T & string>): Promise<Gravado<T>> {
+    return this.gravar(escolherCampos(corpoRegistro(req), campos) as DeepPartial<T>);
+  }
+
+  /** Um registro novo com todos os campos do corpo menos o `id`, seja qual for. */
+  protected inserirSemId(req: Request): Promise<Gravado<T>> {
+    const { id: _descartado, ...campos } = corpoRegistro(req);
+    return this.gravar(campos as DeepPartial<T>);
+  }
+
+  /**
+   * Alteração do registro do caminho: copia do corpo só os campos que passam na sua guarda e grava.
+   * Sem registro, a resposta é o texto `inexistente` e nada é gravado.
+   */
+  protected async alterarCampos(
+    req: Request,
+    campos: ReadonlyArray<readonly [keyof T & string, Guarda]>,
+    inexistente: string,
+  ): Promise<T | string> {
+    const registro = await this.buscarPeloCaminho(req.params.id);
+    if (!registro) return inexistente;
+    copiarCampos(registro, corpoRegistro(req), campos);
+    return this.gravar(registro as DeepPartial<T>) as Promise<T>;
+  }
+
   async all(_req: Request, _res?: Response, _next?: NextFunction): Promise<T[]> {
     console.log(`find all ${this._type.name}`);
     return this.repository.find();
@@ -60,14 +94,11 @@ export class GenericController<T extends ObjectLiteral> {
 
   // Uma subclasse pode responder a falta do registro com um texto próprio.
   async one(req: Request, _res?: Response, _next?: NextFunction): Promise<T | string | null> {
-    const where = this.condicaoId(req.params.id);
-    if (!where) return null;
-    return this.repository.findOne({ where });
+    return this.buscarPeloCaminho(req.params.id);
   }
 
   async remove(req: Request, _res?: Response, _next?: NextFunction): Promise<Partial<T> | string> {
-    const where = this.condicaoId(req.params.id);
-    const registro = where ? await this.repository.findOne({ where }) : null;
+    const registro = await this.buscarPeloCaminho(req.params.id);
     if (!registro) throw new ResponseError(500, `${this._type.name} não encontrado(a)`);
     // O ORM apaga o `id` do objeto removido; a resposta leva o registro como estava.
     const removido = { ...registro };

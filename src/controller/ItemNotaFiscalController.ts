@@ -1,9 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { DeepPartial } from 'typeorm';
 import { ItemNotaFiscal } from '../entity/ItemNotaFiscal';
 import { lerIdCaminho } from '../util/id-parser';
 import { BeneficiarioController } from './BeneficiarioController';
-import { corpoRegistro, escolherCampos } from './corpo';
 import { GenericController, type Gravado } from './GenericController';
 
 const CAMPOS_ITEM = [
@@ -36,8 +34,7 @@ export class ItemNotaFiscalController extends GenericController<ItemNotaFiscal> 
 
   /** Sempre um item novo, só com os campos do item: `id` e beneficiários do corpo não contam. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<ItemNotaFiscal>> {
-    const campos = escolherCampos(corpoRegistro(req), CAMPOS_ITEM);
-    return this.gravar(campos as DeepPartial<ItemNotaFiscal>);
+    return this.inserirCampos(req, CAMPOS_ITEM);
   }
 
   /** Grava o item e depois, um por vez e na ordem da lista, os seus beneficiários. */

@@ -1,5 +1,4 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { DeepPartial } from 'typeorm';
 import { NotaFiscal } from '../entity/NotaFiscal';
 import { ResponseError } from '../error/response.error';
 import { lerIdCaminho } from '../util/id-parser';
@@ -81,8 +80,7 @@ export class NotaFiscalController extends GenericController<NotaFiscal> {
 
   /** Sempre uma nota nova: o `id` do corpo é descartado; itens sem `id` no corpo não são gravados. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<NotaFiscal>> {
-    const { id: _descartado, ...campos } = corpoRegistro(req);
-    return this.gravar(campos as DeepPartial<NotaFiscal>);
+    return this.inserirSemId(req);
   }
 
   /** Grava a nota do caminho (o `id` do corpo não conta) com os seus itens e beneficiários. */

@@ -1,10 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { DeepPartial } from 'typeorm';
 import { PoliticasPublicasAgente } from '../entity/PoliticasPublicasAgente';
-import { lerIdCaminho } from '../util/id-parser';
-import { corpoRegistro, escolherCampos } from './corpo';
 import { GenericController, type Gravado } from './GenericController';
-import { copiarCampos, type Guarda } from './regras-alteracao';
+import type { Guarda } from './regras-alteracao';
 
 const CAMPOS_LIGACAO = ['politicaPublicaFk', 'agenteFk', 'outra'] as const;
 
@@ -22,15 +19,10 @@ export class PoliticasPublicasAgenteController extends GenericController<Politic
 
   /** Uma ligação nova com a política, o agente e o texto livre do corpo. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<PoliticasPublicasAgente>> {
-    const campos = escolherCampos(corpoRegistro(req), CAMPOS_LIGACAO);
-    return this.gravar(campos as DeepPartial<PoliticasPublicasAgente>);
+    return this.inserirCampos(req, CAMPOS_LIGACAO);
   }
 
   async change(req: Request, _res?: Response, _next?: NextFunction): Promise<PoliticasPublicasAgente | string> {
-    const id = lerIdCaminho(req.params.id);
-    const ligacao = id === null ? null : await this.repository.findOne({ where: { id } });
-    if (!ligacao) return 'this politicasPublicasAgente not exist';
-    copiarCampos(ligacao, corpoRegistro(req), CAMPOS_ALTERACAO_LIGACAO);
-    return this.gravar(ligacao);
+    return this.alterarCampos(req, CAMPOS_ALTERACAO_LIGACAO, 'this politicasPublicasAgente not exist');
   }
 }

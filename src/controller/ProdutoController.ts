@@ -1,8 +1,6 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { DeepPartial } from 'typeorm';
 import { Produto } from '../entity/Produto';
 import { GenericController, type Gravado } from './GenericController';
-import { corpoRegistro } from './corpo';
 
 /** Produtos oficiais e os criados pelas linhas de notas importadas. */
 export class ProdutoController extends GenericController<Produto> {
@@ -12,7 +10,6 @@ export class ProdutoController extends GenericController<Produto> {
 
   /** Sempre um produto novo: o `id` do corpo é descartado. */
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<Produto>> {
-    const { id: _descartado, ...campos } = corpoRegistro(req);
-    return this.gravar(campos as DeepPartial<Produto>);
+    return this.inserirSemId(req);
   }
 }
