@@ -18,6 +18,10 @@ export class ArquivoController extends GenericController<Arquivo> {
       caminho: enviado.path,
       tipo: enviado.mimetype,
       tamanho: enviado.size,
+      // Um envio nunca vem assinado; a resposta leva os três vazios como o registro gravado.
+      updatedAt: null,
+      assinado: null,
+      assinante: null,
     });
   }
 }
