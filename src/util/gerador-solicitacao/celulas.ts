@@ -30,6 +30,9 @@ export function texto(valor: string | number | null | undefined): string {
   return valor === null || valor === undefined ? '' : String(valor);
 }
 
+/** Recuo de oito brancos que abre parágrafos e subitens das notas. */
+export const RECUO = ' '.repeat(8);
+
 /** Margem interna ou largura de linha por lado, na ordem de cima, direita, baixo, esquerda. */
 export function lados(top: number, right: number, bottom: number, left: number): MarginPadding {
   return { top, right, bottom, left };

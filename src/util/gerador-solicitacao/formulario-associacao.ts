@@ -7,13 +7,12 @@ import {
   lados,
   linhaEspacadora,
   partilhas,
+  RECUO,
   texto,
 } from './celulas';
+import { celulaNumero, celulaPedido, celulaTituloColuna, COLUNAS_GRADE, linhaNumerada } from './grade-beneficiarios';
 import type { Formulario } from './moldura';
-import type { CelulaEstilizada, Estilos, Linha, OperacaoSolicitacao } from './tipos';
-
-const RECUO = ' '.repeat(8);
-const COLUNAS = 16;
+import type { Estilos, Linha, OperacaoSolicitacao } from './tipos';
 
 const PEDIDO =
   `${RECUO}A Associação/Cooperativa abaixo identificada solicita o pagamento de subvenção econômica pela venda de ` +
@@ -28,10 +27,6 @@ export function escolherAssociacao(oper: OperacaoSolicitacao) {
   return escolherAgente(oper, (vinculo) => vinculo.principal !== 0);
 }
 
-function celulaNumero(numero: number): CelulaEstilizada {
-  return celula(numero, { halign: 'center', valign: 'middle', cellPadding: 0, cellWidth: 8 });
-}
-
 /** Os nove cabeçalhos fixos: espaçador, pedido, dados da associação e do comprador, títulos 14 a 20. */
 export function linhasFixasAssociacao(oper: OperacaoSolicitacao): Linha[] {
   const associacao = escolherAssociacao(oper);
@@ -39,26 +34,14 @@ export function linhasFixasAssociacao(oper: OperacaoSolicitacao): Linha[] {
   const linha1: Estilos = { fontSize: 8, cellPadding: lados(1, 0, 1, 1), lineWidth: lados(0.3, 0.3, 0, 0.3) };
   const linha2: Estilos = { fontSize: 8, cellPadding: lados(1, 0, 0, 1) };
   const comprador: Estilos = { fontSize: 8, cellPadding: lados(1, 0, 1, 1) };
-  const titulo = (margem = lados(0, 0, 0, 1)): Estilos => ({
-    fontSize: 8,
-    halign: 'left',
-    valign: 'middle',
-    cellPadding: margem,
-  });
   return [
-    linhaEspacadora(COLUNAS),
-    [
-      celula(
-        PEDIDO,
-        { halign: 'justify', valign: 'top', overflow: 'linebreak', lineWidth: 0.3, cellPadding: lados(1, 3, 1, 1) },
-        COLUNAS,
-      ),
-    ],
+    linhaEspacadora(COLUNAS_GRADE),
+    [celulaPedido(PEDIDO)],
     [
       celula(
         'DADOS DA OPERAÇÃO DE SUBVENÇÃO POR MEIO DE ASSOCIAÇÃO/COOPERATIVA',
         { fontStyle: 'bold', halign: 'center', valign: 'middle', cellPadding: lados(1, 0, 0, 0) },
-        COLUNAS,
+        COLUNAS_GRADE,
       ),
     ],
     [
@@ -79,33 +62,23 @@ export function linhasFixasAssociacao(oper: OperacaoSolicitacao): Linha[] {
       celula('11. Endereço\n', comprador, 6),
     ],
     [celula('12. Município/UF do Comprador\n', comprador, 10), celula('13. (DDD) Telefone\n', comprador, 6)],
-    [celula('', { fontSize: 8, cellPadding: 0, lineWidth: lados(0.3, 0, 0.3, 0) }, COLUNAS)],
+    [celula('', { fontSize: 8, cellPadding: 0, lineWidth: lados(0.3, 0, 0.3, 0) }, COLUNAS_GRADE)],
     [
-      celula('N.º', titulo()),
-      celula('14. Beneficiário Extrativista', { ...titulo(), cellWidth: 65 }, 3),
-      celula('15. CPF', { ...titulo(), cellWidth: 15 }, 2),
-      celula('16. N.º da Nota Fiscal', { ...titulo(lados(0, 1, 0, 1)), cellWidth: 10 }, 2),
-      celula('17. Produto', { ...titulo(), cellWidth: 50 }, 2),
-      celula('18. Quantidade Vendida por Cada Produtor', { ...titulo(), cellWidth: 25 }, 2),
-      celula('19. % do Valor Cobrado por Despesas Operacionais (caso haja)', { ...titulo(lados(0, 1, 0, 1)), cellWidth: 3 }, 2),
-      celula(
+      celulaTituloColuna('N.º', 1),
+      celulaTituloColuna('14. Beneficiário Extrativista', 3, 65),
+      celulaTituloColuna('15. CPF', 2, 15),
+      celulaTituloColuna('16. N.º da Nota Fiscal', 2, 10, lados(0, 1, 0, 1)),
+      celulaTituloColuna('17. Produto', 2, 50),
+      celulaTituloColuna('18. Quantidade Vendida por Cada Produtor', 2, 25),
+      celulaTituloColuna('19. % do Valor Cobrado por Despesas Operacionais (caso haja)', 2, 3, lados(0, 1, 0, 1)),
+      celulaTituloColuna(
         '20. Assinatura do Extrativista Concordando com a Demanda pela Subvenção e com Eventuais Valores Cobrados',
-        { ...titulo(), cellWidth: 45 },
         2,
+        45,
       ),
     ],
   ];
 }
-
-const VAZIAS: Array<[number, Estilos['cellPadding']]> = [
-  [3, lados(1, 1, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-  [2, lados(1, 1, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-];
 
 /**
  * Uma linha por partilha. Com 3 a 9 linhas, completa até a linha 10 com linhas numeradas em branco;
@@ -131,7 +104,7 @@ export function acrescentarLinhasAssociacao(oper: OperacaoSolicitacao, linhas: L
   if (numero >= 3 && numero <= 9) {
     while (numero < 10) {
       numero += 1;
-      linhas.push([celulaNumero(numero), ...VAZIAS.map(([span, margem]) => celula('', { cellPadding: margem }, span))]);
+      linhas.push(linhaNumerada(numero));
     }
   }
   return linhas;

@@ -1,9 +1,7 @@
 import { NumberConverter } from '../number-converter';
-import { celula, descricaoProduto, escolherAgente, lados, linhaEspacadora, partilhas } from './celulas';
+import { celula, descricaoProduto, escolherAgente, lados, linhaEspacadora, partilhas, RECUO } from './celulas';
 import type { Formulario } from './moldura';
 import type { CelulaEstilizada, Linha, OperacaoSolicitacao } from './tipos';
-
-const RECUO = ' '.repeat(8);
 
 function celulaNumero(numero: number): CelulaEstilizada {
   return celula(numero, { halign: 'center', valign: 'middle', cellPadding: 1, cellWidth: 9 });

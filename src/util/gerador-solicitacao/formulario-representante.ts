@@ -7,13 +7,13 @@ import {
   lados,
   linhaEspacadora,
   partilhas,
+  RECUO,
   texto,
 } from './celulas';
+import { celulaPedido, celulaTituloColuna, COLUNAS_GRADE, linhaNumerada } from './grade-beneficiarios';
 import type { Formulario } from './moldura';
-import type { CelulaEstilizada, Estilos, Linha, OperacaoSolicitacao } from './tipos';
+import type { Estilos, Linha, OperacaoSolicitacao } from './tipos';
 
-const RECUO = ' '.repeat(8);
-const COLUNAS = 16;
 /** O formulário sempre oferece pelo menos esta quantidade de linhas numeradas. */
 export const MINIMO_LINHAS_REPRESENTANTE = 22;
 
@@ -27,60 +27,26 @@ export function escolherRepresentante(oper: OperacaoSolicitacao) {
   return escolherAgente(oper, (vinculo) => vinculo.principal === 0);
 }
 
-function celulaNumero(numero: number): CelulaEstilizada {
-  return celula(numero, { halign: 'center', valign: 'middle', cellPadding: 0, cellWidth: 8 });
-}
-
 /** Espaçador, frase do pedido e títulos das colunas 1 a 7; não dependem do requerimento. */
 export function linhasFixasRepresentante(_oper: OperacaoSolicitacao): Linha[] {
-  const titulo = (margem = lados(0, 0, 0, 1)): Estilos => ({
-    fontSize: 8,
-    halign: 'left',
-    valign: 'middle',
-    cellPadding: margem,
-  });
   return [
-    linhaEspacadora(COLUNAS),
+    linhaEspacadora(COLUNAS_GRADE),
+    [celulaPedido(PEDIDO)],
     [
-      celula(
-        PEDIDO,
-        { halign: 'justify', valign: 'top', overflow: 'linebreak', lineWidth: 0.3, cellPadding: lados(1, 3, 1, 1) },
-        COLUNAS,
-      ),
-    ],
-    [
-      celula('N.º', titulo()),
-      celula('1. Nome do Beneficiário Extrativista', { ...titulo(lados(0, 1, 0, 1)), cellWidth: 70 }, 3),
-      celula('2. CPF', titulo(), 2),
-      celula('3. N.º da Nota Fiscal', titulo(), 2),
-      celula('4. Produto', { ...titulo(), cellWidth: 45 }, 2),
-      celula('5. Quantidade', titulo(), 2),
-      celula('6. % do Valor da Subvenção pago ao Representante por Despesas Operacionais (caso haja)', titulo(), 2),
-      celula(
+      celulaTituloColuna('N.º', 1),
+      celulaTituloColuna('1. Nome do Beneficiário Extrativista', 3, 70, lados(0, 1, 0, 1)),
+      celulaTituloColuna('2. CPF', 2),
+      celulaTituloColuna('3. N.º da Nota Fiscal', 2),
+      celulaTituloColuna('4. Produto', 2, 45),
+      celulaTituloColuna('5. Quantidade', 2),
+      celulaTituloColuna('6. % do Valor da Subvenção pago ao Representante por Despesas Operacionais (caso haja)', 2),
+      celulaTituloColuna(
         '7. Assinatura do Extrativista Concordando com a Demanda pela Subvenção e com o Percentual pago ao ' +
           'Representante (caso haja)',
-        { ...titulo(), cellWidth: 40 },
         2,
+        40,
       ),
     ],
-  ];
-}
-
-/** Colunas 1 a 7: vão de grade e margem interna, iguais nas linhas preenchidas e nas em branco. */
-const COLUNAS_LINHA: Array<[number, Estilos['cellPadding']]> = [
-  [3, lados(1, 1, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-  [2, lados(1, 1, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-  [2, lados(1, 0, 0, 1)],
-];
-
-function linhaNumerada(numero: number, valores: ReadonlyArray<string | null | undefined>): Linha {
-  return [
-    celulaNumero(numero),
-    ...COLUNAS_LINHA.map(([span, margem], i) => celula(valores[i], { cellPadding: margem }, span)),
   ];
 }
 
@@ -105,7 +71,7 @@ export function acrescentarLinhasRepresentante(oper: OperacaoSolicitacao, linhas
   }
   while (numero < MINIMO_LINHAS_REPRESENTANTE) {
     numero += 1;
-    linhas.push(linhaNumerada(numero, []));
+    linhas.push(linhaNumerada(numero));
   }
   return linhas;
 }
