@@ -1,12 +1,98 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Routes } from '../src/routes';
-import { pedir, usarServico, type Metodo } from './controller/http';
+import { criarRequerimento, ok, pedir, usarServico, type Metodo } from './controller/http';
 
 /** A resposta de "não encontrado" do próprio framework: nenhuma rota pegou o caminho. */
 function caiuNoFramework(status: number, texto: string): boolean {
   return status === 404 && /Cannot (GET|POST|PUT|DELETE) /.test(texto);
 }
+
+/** A tabela como o serviço a expõe: método, caminho, controlador e ação, nesta ordem. */
+const TABELA = [
+  'get /agente AgenteController all',
+  'get /agente/:id AgenteController one',
+  'post /agente AgenteController save',
+  'put /agente/:id AgenteController change',
+  'get /agenteByNumDocumento/:numDocumento AgenteController oneByNumDocumento',
+  'delete /agenteOperacao/:id AgenteOperacaoController remove',
+  'post /agenteOperacao AgenteOperacaoController save',
+  'put /agenteOperacao/:id AgenteOperacaoController change',
+  'get /banco BancoController all',
+  'get /banco/:id BancoController one',
+  'get /classificacaoTipoAgente ClassificacaoTipoAgenteController all',
+  'get /classificacaoTipoAgente/:id ClassificacaoTipoAgenteController one',
+  'get /cnaeSubclasse CnaeSubclasseController all',
+  'get /cnaeSubclasse/:id CnaeSubclasseController one',
+  'get /escolaridade EscolaridadeController all',
+  'get /escolaridade/:id EscolaridadeController one',
+  'get /municipio MunicipioController all',
+  'get /municipio/:id MunicipioController one',
+  'get /municipioByUfFk/:ufFk MunicipioController byUfFk',
+  'get /municipioByCodigo/:codigo MunicipioController byCodigo',
+  'get /uf UfController all',
+  'get /uf/:id UfController one',
+  'get /condicaoProdutor CondicaoProdutorController all',
+  'get /condicaoProdutor/:id CondicaoProdutorController one',
+  'get /opcaoCorrespondencia OpcaoCorrespondenciaController all',
+  'get /opcaoCorrespondencia/:id OpcaoCorrespondenciaController one',
+  'get /politicasPublicas PoliticasPublicasController all',
+  'get /politicasPublicas/:id PoliticasPublicasController one',
+  'get /politicasPublicasAgente PoliticasPublicasAgenteController all',
+  'get /politicasPublicasAgente/:id PoliticasPublicasAgenteController one',
+  'post /politicasPublicasAgente PoliticasPublicasAgenteController save',
+  'delete /politicasPublicasAgente/:id PoliticasPublicasAgenteController remove',
+  'put /politicasPublicasAgente/:id PoliticasPublicasAgenteController change',
+  'get /tipoContaBancaria TipoContaBancariaController all',
+  'get /tipoContaBancaria/:id TipoContaBancariaController one',
+  'get /operacao OperacaoController all',
+  'get /operacao/:id OperacaoController one',
+  'post /operacao OperacaoController save',
+  'delete /operacao/:id OperacaoController remove',
+  'put /operacao/:id OperacaoController change',
+  'post /operacao/:id/enviar OperacaoController enviar',
+  'post /operacao/:id/enviarPsa OperacaoController enviarPsa',
+  'post /operacao/:id/transmitirPrestacao OperacaoController transmitirPrestacaoPsa',
+  'get /operacaoTestar OperacaoController testar',
+  'get /anosOperacoes OperacaoController anos',
+  'get /imprimirSolicitacao/:id OperacaoController imprimirSolicitacao',
+  'get /notaFiscal NotaFiscalController all',
+  'get /notaFiscal/:id NotaFiscalController one',
+  'post /notaFiscal NotaFiscalController save',
+  'delete /notaFiscal/:id NotaFiscalController remove',
+  'put /notaFiscal/:id NotaFiscalController change',
+  'get /enquadramentoPronaf EnquadramentoPronafController all',
+  'get /enquadramentoPronaf/:id EnquadramentoPronafController one',
+  'get /produto ProdutoController all',
+  'get /produto/:id ProdutoController one',
+  'post /produto ProdutoController save',
+  'get /precoMinimo PrecoMinimoController all',
+  'get /precoMinimo/:id PrecoMinimoController one',
+  'get /precoMinimoByAnoSafraUfProduto/:anoSafra/:ufFk/:produtoFk PrecoMinimoController byAnoSafraUfProduto',
+  'get /precoMinimoByAnoSafraUf/:anoSafra/:ufFk PrecoMinimoController byAnoSafraUf',
+  'get /itemNotaFiscal ItemNotaFiscalController all',
+  'get /itemNotaFiscal/:id ItemNotaFiscalController one',
+  'post /itemNotaFiscal ItemNotaFiscalController save',
+  'delete /itemNotaFiscal/:id ItemNotaFiscalController remove',
+  'get /beneficiario BeneficiarioController all',
+  'get /beneficiario/:id BeneficiarioController one',
+  'post /beneficiario BeneficiarioController save',
+  'delete /beneficiario/:id BeneficiarioController remove',
+  'get /beneficiariosByOperacaoFk/:operacaoFk BeneficiarioController byOperacaoFk',
+  'get /users UserController all',
+  'get /users/:id UserController one',
+  'post /users UserController save',
+  'delete /users/:id UserController remove',
+  'put /users/:id UserController change',
+  'get /arquivos/:id ArquivoController one',
+  'get /atualizar AtualizaTabelaController atualizar',
+  'get /representantes AgenteRepresentanteController all',
+  'get /representantes/:id AgenteRepresentanteController one',
+  'post /representantes AgenteRepresentanteController save',
+  'delete /representantes/:id AgenteRepresentanteController remove',
+  'put /representantes/:id AgenteRepresentanteController change',
+  'get /vwOperacaoHome VwOperacaoHomeController all',
+];
 
 describe('tabela de rotas', () => {
   test('82 linhas, na ordem, sem repetição de método e caminho', () => {
@@ -18,6 +104,13 @@ describe('tabela de rotas', () => {
     assert.equal(Routes[42].action, 'transmitirPrestacaoPsa');
     assert.equal(chaves[81], 'get /vwOperacaoHome');
     for (const r of Routes) assert.equal(typeof r.controller, 'function', r.route);
+  });
+
+  test('cada linha, na sua posição, com o seu controlador e a sua ação', () => {
+    assert.deepEqual(
+      Routes.map((r) => `${r.method} ${r.route} ${r.controller.name} ${r.action}`),
+      TABELA,
+    );
   });
 
   describe('no serviço', () => {
@@ -37,13 +130,20 @@ describe('tabela de rotas', () => {
     });
 
     test('linhas sem ação respondem 500 e não mudam nada', async () => {
+      const agente = ok<{ id: number }>(await s.post('/agente', { numDocumento: '1', nomeAgente: 'Ana' }));
+      const operacaoFk = criarRequerimento(s.servico(), 1);
+      const ligacao = ok<{ id: number }>(await s.post('/agenteOperacao', { operacaoFk, agenteFk: agente.id, principal: 0 }));
       for (const [metodo, caminho] of [
-        ['PUT', '/agenteOperacao/1'],
+        ['PUT', `/agenteOperacao/${ligacao.id}`],
+        ['PUT', '/agenteOperacao/999999'],
         ['GET', '/operacaoTestar'],
       ] as const) {
-        const r = await pedir(s.servico().url, metodo, caminho, metodo === 'PUT' ? { principal: 1 } : undefined);
+        const r = await pedir(s.servico().url, metodo, caminho, metodo === 'PUT' ? { principal: 1, agenteFk: 999 } : undefined);
         assert.equal(r.status, 500, `${metodo} ${caminho}`);
       }
+      // A remoção devolve a ligação como estava gravada: a troca não passou.
+      const removida = ok<{ principal: number; agenteFk: number }>(await s.del(`/agenteOperacao/${ligacao.id}`));
+      assert.deepEqual([removida.principal, removida.agenteFk], [0, agente.id]);
     });
 
     test('listas de referência só têm as duas leituras', async () => {
