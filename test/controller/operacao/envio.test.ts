@@ -1,3 +1,5 @@
+import * as fs from 'fs';
+import * as path from 'path';
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { beneficiario, http, ok, type Registro } from './apoio';
@@ -5,6 +7,7 @@ import {
   agenteEsperado,
   ambienteDeEnvio,
   anexoNotaEsperado,
+  base64,
   cabecalhoEsperado,
   documentoAnexo,
   documentosNota,
@@ -367,5 +370,87 @@ describe('POST /operacao/:id/enviar: falhas', () => {
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).message, 'Erro no servidor');
     await naoMarcadaEServicoVivo(grafo.id);
+  });
+  it('arquivo de um anexo sumido do disco: 500 "Erro no servidor", nada chega ao servidor', async () => {
+    const { grafo, arquivos } = await individual('Anexo Sumido');
+    fs.rmSync(path.join(amb.servico.pastaDados, arquivos['individualAnexo'].caminho as string));
+    const r = await enviar(grafo.id);
+    assert.equal(r.status, 500);
+    assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+    assert.equal(amb.falso.requisicoes.length, 0);
+    await naoMarcadaEServicoVivo(grafo.id);
+  });
+
+  it('sem agente principal (nenhum vínculo): 500, as verificações já pedidas ficam abandonadas', async () => {
+    const { grafo } = await montarOperacao(amb.servico, { tipo: 1, agentes: [] });
+    amb.falso.roteirizar('pelvaro', 'validaDisponibilidade', { status: 503, atraso: 100 });
+    amb.falso.roteirizar('pelvaro', 'validaAgentes', { derrubar: true, atraso: 100 });
+    const r = await enviar(grafo.id);
+    assert.equal(r.status, 500);
+    assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+    await esperar(250);
+    assert.equal(operacoesDe('syncOperacao').length, 0);
+    await naoMarcadaEServicoVivo(grafo.id);
+  });
+
+  it('tipo 3 só com o vínculo do representante: registra o representante e falha com 500 no agente principal', async () => {
+    const montada = await montarOperacao(amb.servico, { tipo: 3, agentes: [['Só Procurador', 0]] });
+    const procurador = montada.agentes['Só Procurador'];
+    await ok(amb.servico, 'post', '/representantes', { agenteFk: procurador.id, cnpjOrganizacao: '3' });
+    await ok(amb.servico, 'put', `/operacao/${montada.grafo.id}`, { ...montada.grafo, representanteFk: procurador.id });
+    amb.falso.roteirizar('pelvaro', 'verificaRepresentanteCompletoRalvec', { status: 400, atraso: 100 });
+    const r = await enviar(montada.grafo.id);
+    assert.equal(r.status, 500);
+    assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+    assert.equal(operacoesDe('syncAgenteRepresentante').length, 1);
+    await esperar(250);
+    assert.equal(operacoesDe('syncOperacao').length, 0);
+    await naoMarcadaEServicoVivo(montada.grafo.id);
+  });
+});
+
+describe('POST /operacao/:id/enviar: linhas do console', () => {
+  /** O que o serviço escreveu durante `f`. */
+  async function saidaDe(f: () => Promise<unknown>): Promise<string> {
+    const antes = amb.servico.saida().length;
+    await f();
+    await esperar(50);
+    return amb.servico.saida().slice(antes);
+  }
+
+  it('sucesso: início, id remoto, registro da nota, fim com o tempo; os anexos da operação não vão ao console', async () => {
+    const { grafo } = await individual('Console Sucesso');
+    const saida = await saidaDe(() => enviar(grafo.id));
+    const linhas = [
+      new RegExp(`^Enviando requirimento id: ${grafo.id}\\. Timestamp: \\d{13}$`, 'm'),
+      /^\[\n\s+\{ message: 'Sistema disponível' \},\n\s+\{ message: 'Versão válida' \}/m,
+      /^Id da Operação enviada: 1$/m,
+      /num_nota_fiscal: '10'[\s\S]*beneficiarios: \[/,
+      /^\[ undefined \]$/m,
+      new RegExp(`^Terminou o envio do requerimento id: ${grafo.id}\\. Tempo decorrido: \\d+(\\.\\d+)?s$`, 'm'),
+    ];
+    let desde = 0;
+    for (const linha of linhas) {
+      const achada = linha.exec(saida.slice(desde));
+      assert.ok(achada, `${linha} depois da posição ${desde} em:\n${saida}`);
+      desde += achada.index + achada[0].length;
+    }
+    assert.doesNotMatch(saida, /Deu erro/);
+    // O registro da operação (com o formulário em base64) não é linha de console nenhuma.
+    assert.equal(saida.includes(base64('conteúdo de individualAnexo.pdf')), false);
+  });
+
+  it('recusa do servidor: a falha e o tempo, sem o corpo enviado; falha da carga: só a linha de início', async () => {
+    const { grafo } = await individual('Console Recusa');
+    amb.falso.roteirizar('pelvaro', 'syncOperacao', { status: 400, corpo: { message: 'Operação inválida' } });
+    const recusa = await saidaDe(() => enviar(grafo.id));
+    assert.match(recusa, /Operação inválida/);
+    assert.match(recusa, /^Deu erro\. Tempo decorrido: \d+(\.\d+)?s$/m);
+    assert.doesNotMatch(recusa, /Terminou o envio/);
+    assert.equal(recusa.includes(base64('conteúdo de individualAnexo.pdf')), false);
+
+    const inexistente = await saidaDe(() => enviar(999998));
+    assert.match(inexistente, /^Enviando requirimento id: 999998\. Timestamp: \d+$/m);
+    assert.doesNotMatch(inexistente, /Deu erro/);
   });
 });
