@@ -84,9 +84,8 @@ export class AgenteController extends GenericController<Agente> {
   }
 
   async change(req: Request, _res?: Response, _next?: NextFunction): Promise<Agente | string> {
-    const id = lerIdCaminho(req.params.id);
-    const agente = id === null ? null : await this.repository.findOne({ where: { id } });
-    if (id === null || !agente) return 'Agente inexistente!';
+    const agente = await this.buscarPeloCaminho(req.params.id);
+    if (!agente) return 'Agente inexistente!';
     const corpo = corpoRegistro(req);
 
     copiarCampos(agente, corpo, CAMPOS_ALTERACAO_AGENTE);
@@ -100,7 +99,7 @@ export class AgenteController extends GenericController<Agente> {
     if (ehRegistroArquivo(corpo.anexoCPF)) agente.anexoCPF = corpo.anexoCPF as Agente['anexoCPF'];
 
     const politicas = corpo.politicasPublicasAgentes;
-    if (Array.isArray(politicas) && politicas.length > 0) await this.trocarPoliticas(id, politicas);
+    if (Array.isArray(politicas) && politicas.length > 0) await this.trocarPoliticas(agente.id, politicas);
 
     return this.gravar(agente);
   }
