@@ -1,3 +1,5 @@
+import * as fs from 'fs';
+import * as path from 'path';
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { beneficiario, enviarArquivo, http, nota, ok, item, type Registro } from './apoio';
@@ -43,6 +45,19 @@ function semNotas(prefixo: string) {
     agentes: [
       [`${prefixo} Zona`, 0],
       [`${prefixo} Associação`, 1],
+    ],
+  });
+}
+
+/** Tipo 4 com duas notas de venda da associação, com todos os anexos. */
+function comNotas(nome: string) {
+  return montarOperacao(amb.servico, {
+    tipo: 4,
+    agentes: [[nome, 1]],
+    anexos: [...ANEXOS_TIPO[4], ...ANEXOS_PSA_COM_NOTAS],
+    notas: async (a, arquivo) => [
+      await notaDeVenda(arquivo, '61', a[nome], amb.municipio, [[beneficiario(a[nome], 1, 1)]]),
+      await notaDeVenda(arquivo, '62', a[nome], amb.municipio, [[beneficiario(a[nome], 2, 2)]]),
     ],
   });
 }
@@ -198,6 +213,51 @@ describe('POST /operacao/:id/enviarPsa', () => {
       await naoMarcadaEServicoVivo(grafo.id);
     });
   }
+  it('id que nenhuma operação tem: 500 "Erro no servidor", nada enviado', async () => {
+    const r = await enviarPsa(999999);
+    assert.equal(r.status, 500);
+    assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+    assert.equal(amb.falso.requisicoes.length, 0);
+  });
+
+  it('arquivo de um anexo sumido do disco: 500 "Erro no servidor", nada chega ao servidor', async () => {
+    const { grafo, arquivos } = await semNotas('Sumido');
+    fs.rmSync(path.join(amb.servico.pastaDados, arquivos['psaPirarucuAnexoTermoAdesao'].caminho as string));
+    const r = await enviarPsa(grafo.id);
+    assert.equal(r.status, 500);
+    assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+    assert.equal(amb.falso.requisicoes.length, 0);
+    await naoMarcadaEServicoVivo(grafo.id);
+  });
+
+  it('a segunda nota recusada: o status e o corpo dela, as duas enviadas juntas, sem marca', async () => {
+    // Cinco verificações, a operação e as duas notas: a primeira nota só responde quando a segunda chegou.
+    const { grafo } = await comNotas('Assoc Recusa NF');
+    amb.falso.roteirizar('morvani', 'syncNotaFiscal', (q) =>
+      (q.corpo as Registro).num_nota_fiscal === '62' ? { status: 422, corpo: { message: 'NF 62 recusada' } } : { aguardar: 8 },
+    );
+    const r = await enviarPsa(grafo.id);
+    assert.equal(r.status, 422);
+    assert.deepEqual(r.corpo, { message: 'NF 62 recusada' });
+    assert.equal(de('syncNotaFiscal').length, 2);
+    await esperar(100);
+    await naoMarcadaEServicoVivo(grafo.id);
+  });
+
+  for (const [caso, roteiro, rota] of [
+    ['resposta da operação sem operacao_id', { corpo: { message: 'ok', processo: 'P' } }, 'syncOperacao'],
+    ['servidor que fecha a conexão sem responder', { derrubar: true }, 'syncNotaFiscal'],
+  ] as const) {
+    it(`${caso}, com notas: 500 "Erro no servidor", sem marca`, async () => {
+      const { grafo } = await comNotas(`Assoc ${rota}`);
+      amb.falso.roteirizar('morvani', rota, roteiro);
+      const r = await enviarPsa(grafo.id);
+      assert.equal(r.status, 500);
+      assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+      if (rota === 'syncOperacao') assert.equal(de('syncNotaFiscal').length, 0);
+      await naoMarcadaEServicoVivo(grafo.id);
+    });
+  }
 });
 
 describe('POST /operacao/:id/transmitirPrestacao', () => {
@@ -282,5 +342,37 @@ describe('POST /operacao/:id/transmitirPrestacao', () => {
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).message, 'Erro no servidor');
     assert.equal(amb.falso.requisicoes.length, 0);
+  });
+  it('arquivo da ata sumido do disco: 500 "Erro no servidor", nada enviado', async () => {
+    const { grafo } = await semNotas('P4');
+    const ata = await enviarArquivo(amb.servico, 'ata-sumida.pdf');
+    const lista = await enviarArquivo(amb.servico, 'lista-p4.pdf');
+    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, { ...grafo, psaPirarucuAnexoAtaRepasse: ata, psaPirarucuAnexoListaManejadores: lista });
+    fs.rmSync(path.join(amb.servico.pastaDados, ata.caminho as string));
+    const r = await transmitirPrestacao(grafo.id);
+    assert.equal(r.status, 500);
+    assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+    assert.equal(amb.falso.requisicoes.length, 0);
+    assert.equal((await lida(grafo.id)).prestacaoTransmitida, 0);
+  });
+
+  it('a marca escreve só a sua coluna: uma gravação feita durante o envio da prestação fica', async () => {
+    const { grafo } = await semNotas('P5');
+    const ata = await enviarArquivo(amb.servico, 'ata-p5.pdf');
+    const lista = await enviarArquivo(amb.servico, 'lista-p5.pdf');
+    const comAnexos = await ok(amb.servico, 'put', `/operacao/${grafo.id}`, {
+      ...grafo,
+      psaPirarucuAnexoAtaRepasse: ata,
+      psaPirarucuAnexoListaManejadores: lista,
+    });
+    amb.falso.roteirizar('morvani', 'syncPrestacao', { atraso: 400 });
+    const envio = transmitirPrestacao(grafo.id);
+    await amb.falso.esperarRequisicoes(1);
+    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, { ...comAnexos, updatedAt: '10/10/2025 10:10:10', ufOperacao: 'PA' });
+    assert.equal((await envio).status, 200);
+    const depois = await lida(grafo.id);
+    assert.equal(depois.prestacaoTransmitida, 1);
+    assert.equal(depois.updatedAt, '10/10/2025 10:10:10');
+    assert.equal(depois.ufOperacao, 'PA');
   });
 });
