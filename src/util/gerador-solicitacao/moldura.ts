@@ -29,8 +29,18 @@ const PRETO: [number, number, number] = [0, 0, 0];
 /** Estilo de todas as tabelas do documento; o estilo de cada célula tem precedência. */
 export const ESTILO_COMUM: Estilos = { fillColor: BRANCO, lineColor: PRETO, lineWidth: 0.3, textColor: PRETO };
 
+/**
+ * Margem dos lados de todas as tabelas, para que fiquem alinhadas. Menor que a padrão (14 mm): com ela
+ * as colunas sem largura pedida da grade de 16 colunas cabem os seus títulos numa linha.
+ */
+const MARGEM_LATERAL = 10;
+
 function opcoesComuns(estilos: Estilos = {}): UserOptions {
-  return { styles: { ...ESTILO_COMUM, ...estilos }, alternateRowStyles: { fillColor: BRANCO } };
+  return {
+    styles: { ...ESTILO_COMUM, ...estilos },
+    alternateRowStyles: { fillColor: BRANCO },
+    margin: { left: MARGEM_LATERAL, right: MARGEM_LATERAL },
+  };
 }
 
 export const TOPO_TABELA_PRINCIPAL = 45;
@@ -90,7 +100,7 @@ export function desenharSolicitacao(oper: OperacaoSolicitacao, form: Formulario)
     ...opcoesComuns(),
     body: form.linhasPrincipais(oper),
     tableWidth: 'auto',
-    margin: { top: TOPO_TABELA_PRINCIPAL },
+    margin: { top: TOPO_TABELA_PRINCIPAL, left: MARGEM_LATERAL, right: MARGEM_LATERAL },
     // uma linha de produtor partida entre páginas perderia o número de um lado
     rowPageBreak: 'avoid',
     willDrawPage: () => desenharCabecalho(doc, form),

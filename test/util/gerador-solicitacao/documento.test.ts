@@ -14,10 +14,15 @@ import { grafoOperacao } from '../../support/grafo-operacao';
 const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'quimbrel-pdf-'));
 after(() => fs.rmSync(pasta, { recursive: true, force: true }));
 
-/** Texto de cada página, como o pdftotext o extrai. */
-function paginas(oper: OperacaoSolicitacao, form: Formulario): string[] {
+function gravarPdf(oper: OperacaoSolicitacao, form: Formulario): string {
   const arquivo = path.join(pasta, `${oper.id}-${form.sufixoArquivo.trim()}`);
   fs.writeFileSync(arquivo, Buffer.from(desenharSolicitacao(oper, form).output('arraybuffer')));
+  return arquivo;
+}
+
+/** Texto de cada página, como o pdftotext o extrai. */
+function paginas(oper: OperacaoSolicitacao, form: Formulario): string[] {
+  const arquivo = gravarPdf(oper, form);
   const info = execFileSync('pdfinfo', [arquivo]).toString();
   const total = Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
   return Array.from({ length: total }, (_, i) =>
@@ -115,4 +120,57 @@ describe('texto do documento de solicitação', () => {
       origemLogo.arquivo = original;
     }
   });
+});
+
+interface Palavra {
+  texto: string;
+  xMin: number;
+  xMax: number;
+  yMin: number;
+}
+
+/** Palavras da primeira página com a caixa de cada uma, em pontos. */
+function palavrasPagina1(arquivo: string): Palavra[] {
+  const html = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', arquivo, '-']).toString();
+  const re = /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g;
+  return Array.from(html.matchAll(re), (m) => ({
+    texto: m[4].replace(/&amp;/g, '&'),
+    xMin: Number(m[1]),
+    yMin: Number(m[2]),
+    xMax: Number(m[3]),
+  }));
+}
+
+describe('títulos das colunas da grade de 16 colunas', () => {
+  const MM = 72 / 25.4;
+  const casos: Array<[string, Formulario, 2 | 3, string[]]> = [
+    ['associação', FORMULARIO_ASSOCIACAO, 2, ['N.º', '14.', '15.', '16.', '17.', '18.', '19.', '20.']],
+    ['representante', FORMULARIO_REPRESENTANTE, 3, ['N.º', '1.', '2.', '3.', '4.', '5.', '6.', '7.']],
+  ];
+  for (const [nome, form, tipo, inicios] of casos) {
+    it(`${nome}: o texto de cada coluna termina antes da borda da coluna seguinte`, () => {
+      const palavras = palavrasPagina1(gravarPdf(grafoOperacao({ id: 60 + tipo, tipo, partilhas: 3 }), form));
+      // o "N.º" mais à esquerda é o da coluna de número (o outro é o do comunicado)
+      const numero = palavras.filter((p) => p.texto === 'N.º').sort((a, b) => a.xMin - b.xMin)[0];
+      const faixa = palavras.filter((p) => Math.abs(p.yMin - numero.yMin) < 40);
+      const primeiras: Palavra[] = [];
+      for (const inicio of inicios) {
+        const anterior = primeiras[primeiras.length - 1]?.xMin ?? -1;
+        const palavra = faixa.filter((p) => p.texto === inicio && p.xMin > anterior).sort((a, b) => a.xMin - b.xMin)[0];
+        assert.ok(palavra, `${nome}: título que começa por ${inicio}`);
+        primeiras.push(palavra);
+      }
+      const bordas = primeiras.map((p) => p.xMin);
+      // da primeira linha do título mais alto às primeiras linhas de beneficiários; o pedido fica acima
+      const topo = Math.min(...primeiras.map((p) => p.yMin)) - 1;
+      const linhas = faixa.filter((p) => p.yMin >= topo);
+      for (let i = 0; i + 1 < bordas.length; i++) {
+        // a coluna seguinte começa 1 mm (a sua margem interna da esquerda) depois da borda
+        const borda = bordas[i + 1] - MM;
+        for (const p of linhas.filter((w) => w.xMin >= bordas[i] && w.xMin < bordas[i + 1])) {
+          assert.ok(p.xMax <= borda + 0.1, `${nome}: "${p.texto}" passa da borda da coluna ${inicios[i]}`);
+        }
+      }
+    });
+  }
 });
