@@ -193,6 +193,33 @@ describe('PUT /operacao/:id e GET /operacao/:id: a árvore inteira', () => {
   });
 });
 
+describe('GET /operacao/:id: nomes iguais', () => {
+  it('vínculos e beneficiários de agentes com o mesmo nome ficam na ordem em que o banco os devolve', async () => {
+    // x tem id menor que y; os dois entram na ordem y, x.
+    const x = await novoAgente(servico, 'Mesmo Nome');
+    const y = await novoAgente(servico, 'Mesmo Nome');
+    const op = await novaOperacao(servico);
+    const imagem = await enviarArquivo(servico, 'nf-iguais.png');
+    await ok(servico, 'put', `/operacao/${op.id}`, {
+      ...op,
+      agentesOperacoes: [y, x].map((a) => ({ agenteFk: a.id, principal: 0 })),
+      notasFiscais: [
+        nota({
+          numero: '12',
+          emitente: '1',
+          destinatario: '2',
+          municipio,
+          anexoImagem: imagem,
+          itens: [item([beneficiario(y, 1, 1), beneficiario(x, 2, 2)])],
+        }),
+      ],
+    });
+    const lido = await ok(servico, 'get', `/operacao/${op.id}`);
+    assert.deepEqual((lido.agentesOperacoes as Registro[]).map((v) => v.agenteFk), [y.id, x.id]);
+    assert.deepEqual(beneficiariosDe(lido).map((b) => b.agenteFk), [y.id, x.id]);
+  });
+});
+
 describe('PUT /operacao/:id: o id do caminho manda', () => {
   it('grava sob o id do caminho, não sob o id do corpo', async () => {
     const a = await novaOperacao(servico, { dataRegistro: '01/01/2025' });
@@ -212,6 +239,55 @@ describe('PUT /operacao/:id: o id do caminho manda', () => {
       details: 'Não foi encontrada operação com o ID 777777',
     });
     assert.equal((await ok<Registro[]>(servico, 'get', '/operacao')).length, antes);
+  });
+});
+
+describe('linhas do console da gravação', () => {
+  /** As linhas `[OperacaoController]` que o serviço escreveu durante `f`, na ordem. */
+  async function linhasDe(f: () => Promise<unknown>): Promise<string[]> {
+    const antes = servico.saida().length;
+    await f();
+    return servico
+      .saida()
+      .slice(antes)
+      .split('\n')
+      .filter((l) => l.startsWith('[OperacaoController]'))
+      .map((l) => l.replace('[OperacaoController] ', ''));
+  }
+
+  it('criação, alteração e alteração de operação inexistente', async () => {
+    let criada: Registro = {};
+    const criacao = await linhasDe(async () => (criada = await novaOperacao(servico)));
+    // O registro novo ainda não tem id: a linha do início da gravação da árvore não o traz.
+    assert.match(criacao.splice(2, 1)[0], /^Iniciando salvamento dos dados da operação/);
+    assert.deepEqual(criacao, [
+      'Iniciando salvamento de nova operação',
+      'Salvando operação com 0 agentes e 0 notas fiscais',
+      'Salvando 0 agentes',
+      'Salvando 0 notas fiscais',
+      'Operação  salva com sucesso',
+      `Nova operação salva com sucesso - ID: ${criada.id}`,
+    ]);
+
+    const agente = await novoAgente(servico, 'Console');
+    const alteracao = await linhasDe(() =>
+      ok(servico, 'put', `/operacao/${criada.id}`, { ...criada, agentesOperacoes: [{ agenteFk: agente.id, principal: 1 }] }),
+    );
+    assert.deepEqual(alteracao, [
+      `Iniciando alteração da operação ${criada.id}`,
+      `Iniciando salvamento da operação ${criada.id}`,
+      `Iniciando salvamento dos dados da operação ${criada.id}`,
+      'Salvando 1 agentes',
+      'Salvando 0 notas fiscais',
+      `Operação ${criada.id} salva com sucesso`,
+      `Operação ${criada.id} salva com sucesso`,
+    ]);
+
+    const inexistente = await linhasDe(() => http(servico, 'put', '/operacao/777', { id: 777 }));
+    assert.deepEqual(inexistente, [
+      'Iniciando alteração da operação 777',
+      'Erro 404: {"error":"Operação não encontrada","details":"Não foi encontrada operação com o ID 777"}',
+    ]);
   });
 });
 
@@ -237,6 +313,7 @@ describe('guarda de tamanho', () => {
       assert.equal(corpo.details.tamanhoMaximo, '50 MB');
       assert.equal((await ok<Registro[]>(servico, 'get', '/operacao')).length, antes);
       assert.equal((await ok(servico, 'get', `/operacao/${alvo.id}`)).tipo, 1);
+      assert.ok(servico.saida().includes(`[OperacaoController] Erro 413: ${JSON.stringify(r.corpo)}`));
     });
   }
 });
