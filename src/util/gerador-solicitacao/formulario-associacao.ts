@@ -119,9 +119,9 @@ const ATENCAO =
   'possíveis sanções judiciais, civis e penais.';
 const DECLARACAO =
   `${RECUO}Declaramos que as operações de comercialização não foram realizadas com outro agricultor familiar ` +
-  'extrativista nem com parentes de primeiro grau, e que estamos cientes de que a falsidade nas informações ' +
-  'prestadas implicará nas penalidades administrativas previstas no Título 35 do Manual de Operações da Orvanel, ' +
-  'além das civis e penais cabíveis.';
+  'extrativista nem com parentes de primeiro grau. Declaramos, ainda, estar cientes de que a falsidade nas ' +
+  'informações prestadas implicará nas penalidades administrativas previstas no Título 35 do Manual de Operações ' +
+  'da Orvanel, além das civis e penais cabíveis.';
 
 const MARGEM_TEXTO = { top: 1, right: 3, left: 2 };
 

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { GeradorSolicitacao } from '../../../src/util/gerador-solicitacao/GeradorSolicitacao';
 import { FORMULARIO_REPRESENTANTE } from '../../../src/util/gerador-solicitacao/formulario-representante';
 import { FORMULARIO_ASSOCIACAO } from '../../../src/util/gerador-solicitacao/formulario-associacao';
+import { FORMULARIO_INDIVIDUAL } from '../../../src/util/gerador-solicitacao/formulario-individual';
+import type { Formulario } from '../../../src/util/gerador-solicitacao/moldura';
 import type { Celula, Linha, OperacaoSolicitacao } from '../../../src/util/gerador-solicitacao/tipos';
 import {
   agente,
@@ -218,5 +220,142 @@ describe('dados que impedem o documento', () => {
     assert.throws(() => GeradorSolicitacao.appendDynamicRowsAssoc(semAgente, []), /agente/);
     assert.throws(() => GeradorSolicitacao.appendDynamicRowsRepre(semAgente, []), /agente/);
     assert.equal(FORMULARIO_ASSOCIACAO.linhasDeclaracao(semAgente).length, 2);
+  });
+});
+
+describe('textos fixos dos formulários', () => {
+  const RECUO = ' '.repeat(8);
+  function textos(form: Formulario, tipo: 1 | 2 | 3): string[] {
+    const oper = grafoOperacao({ tipo, partilhas: 3 });
+    return [...form.linhasPrincipais(oper), ...form.linhasNota(oper), ...form.linhasDeclaracao(oper)].flatMap(conteudos);
+  }
+  /** Frases de um texto: cada ponto ou dois-pontos seguido de branco ou do fim ("6.2.2" não conta). */
+  const frases = (t: string) => (t.match(/[.:](?=\s|$)/g) ?? []).length;
+
+  const CASOS: Array<[string, Formulario, 1 | 2 | 3, string[]]> = [
+    [
+      'individual',
+      FORMULARIO_INDIVIDUAL,
+      1,
+      [
+        '1.',
+        '2. Produto(s)',
+        '3. N.º da(s) Nota(s) Fiscal(is)',
+        '4. Quant. Total',
+        'Nota:',
+        `${RECUO}Declaro que as operações de comercialização não foram realizadas com outro agricultor familiar ` +
+          'extrativista e nem com parentes de primeiro grau.\n' +
+          `${RECUO}Declaro ainda estar ciente de que a falsidade nas informações prestadas implicará nas penalidades ` +
+          'administrativas previstas no Título 35 do Manual de Operações da Orvanel, além das civis e penais cabíveis.',
+        '5. Local e Data',
+        '6. Assinatura do Extrativista',
+      ],
+    ],
+    [
+      'associação',
+      FORMULARIO_ASSOCIACAO,
+      2,
+      [
+        'DADOS DA OPERAÇÃO DE SUBVENÇÃO POR MEIO DE ASSOCIAÇÃO/COOPERATIVA',
+        '1. Nome da Associação/Cooperativa\nAssociação Rio Verde',
+        '2. Endereço',
+        '3. UF\nAM',
+        '4. Município de Produção',
+        '5. Período da Operação (ano da venda do produto)\n',
+        '6. CNPJ da Associação/Cooperativa\n\n12.345.678/0001-99',
+        '7. Contato\n',
+        '8. (DDD) Telefone\n',
+        '9. Comprador\n',
+        '10. CNPJ do Comprador\n',
+        '11. Endereço\n',
+        '12. Município/UF do Comprador\n',
+        '13. (DDD) Telefone\n',
+        'N.º',
+        '14. Beneficiário Extrativista',
+        '15. CPF',
+        '16. N.º da Nota Fiscal',
+        '17. Produto',
+        '18. Quantidade Vendida por Cada Produtor',
+        '19. % do Valor Cobrado por Despesas Operacionais (caso haja)',
+        '20. Assinatura do Extrativista Concordando com a Demanda pela Subvenção e com Eventuais Valores Cobrados',
+        'Nota: Nos casos de produtores extrativistas analfabetos, além de sua digital, deverão constar nos documentos ' +
+          'a assinatura a rogo de 2 (duas) testemunhas que apresentem nome e n.º de RG (carteira de identidade).',
+        '21. Local e Data',
+        '22. Assinatura do Representante legal da Associação/Cooperativa',
+      ],
+    ],
+    [
+      'representante',
+      FORMULARIO_REPRESENTANTE,
+      3,
+      [
+        `${RECUO}Solicito o pagamento de subvenção econômica pela venda de produto extrativo realizada por valor ` +
+          'inferior ao preço mínimo estabelecido pelo Governo Federal, conforme regras estabelecidas no Título 35 do ' +
+          'Manual de Operações da Orvanel (VESTRA).',
+        'N.º',
+        '1. Nome do Beneficiário Extrativista',
+        '2. CPF',
+        '3. N.º da Nota Fiscal',
+        '4. Produto',
+        '5. Quantidade',
+        '6. % do Valor da Subvenção pago ao Representante por Despesas Operacionais (caso haja)',
+        '7. Assinatura do Extrativista Concordando com a Demanda pela Subvenção e com o Percentual pago ao ' +
+          'Representante (caso haja)',
+        'Nota:',
+        'REPRESENTANTE',
+        '8. Eu, Zélia Representante, CPF 987.654.321-00, declaro estar ciente de que a falsidade nas informações ' +
+          'prestadas implicará nas penalidades administrativas do Título 35 do Manual de Operações da Orvanel ' +
+          '(VESTRA), além das civis e penais cabíveis.',
+        'EM CASO DO REPRESENTANTE SER ÓRGÃO PÚBLICO, SINDICATO DE TRABALHADORES RURAIS, MIQCB OU CNS',
+        '9. Nome da Instituição',
+        '10. CNPJ',
+        '11. Cargo que o Representante Ocupa',
+        '12. Local e Data',
+        '13. Assinatura do Representante',
+      ],
+    ],
+  ];
+  for (const [nome, form, tipo, esperados] of CASOS) {
+    it(`${nome}: rótulos, pedido, notas e declaração como o formulário os imprime`, () => {
+      const todos = textos(form, tipo);
+      for (const t of esperados) assert.ok(todos.includes(t), `${nome}: ${JSON.stringify(t)}`);
+    });
+  }
+
+  it('associação: pedido e declaração em um parágrafo de duas frases; aviso começa por "Atenção:"', () => {
+    const [, [pedido]] = FORMULARIO_ASSOCIACAO.linhasPrincipais(grafoOperacao({ tipo: 2, partilhas: 0 }));
+    const [[declaracao]] = FORMULARIO_ASSOCIACAO.linhasDeclaracao(grafoOperacao({ tipo: 2, partilhas: 0 }));
+    const [, [atencao]] = FORMULARIO_ASSOCIACAO.linhasNota(grafoOperacao({ tipo: 2, partilhas: 0 }));
+    for (const [rotulo, t] of [
+      ['pedido', conteudo(pedido)],
+      ['declaração', conteudo(declaracao)],
+    ]) {
+      assert.ok(t.startsWith(RECUO) && t[8] !== ' ', `${rotulo}: recuo de oito brancos`);
+      assert.ok(!t.includes('\n'), `${rotulo}: um parágrafo`);
+      assert.equal(frases(t), 2, `${rotulo}: duas frases`);
+    }
+    assert.ok(conteudo(pedido).includes('Manual de Operações da Orvanel (VESTRA)'));
+    assert.ok(conteudo(pedido).endsWith(':'));
+    assert.ok(conteudo(declaracao).includes('Manual de Operações da Orvanel'));
+    assert.match(conteudo(atencao), /^Atenção: /);
+    assert.equal(frases(conteudo(atencao).slice('Atenção:'.length)), 2);
+  });
+
+  it('notas numeradas: três no individual (a-c na terceira) e quatro no representante (a-c e a-b), uma por linha', () => {
+    const linhasNota = (form: Formulario, tipo: 1 | 3) =>
+      conteudo(form.linhasNota(grafoOperacao({ tipo, partilhas: 0 }))[1][0]).split('\n');
+    const cabecas = (linhas: string[]) => linhas.map((l) => /^( {8})?([a-z0-9]\))/.exec(l)?.[0] ?? l);
+    assert.deepEqual(cabecas(linhasNota(FORMULARIO_INDIVIDUAL, 1)), ['1)', '2)', '3)', `${RECUO}a)`, `${RECUO}b)`, `${RECUO}c)`]);
+    assert.deepEqual(cabecas(linhasNota(FORMULARIO_REPRESENTANTE, 3)), [
+      '1)',
+      '2)',
+      '3)',
+      `${RECUO}a)`,
+      `${RECUO}b)`,
+      `${RECUO}c)`,
+      '4)',
+      `${RECUO}a)`,
+      `${RECUO}b)`,
+    ]);
   });
 });
