@@ -1,4 +1,5 @@
-import type { DeepPartial, EntityManager, EntityTarget, ObjectLiteral } from 'typeorm';
+import type { DeepPartial, EntityManager, EntityMetadata, EntityTarget, ObjectLiteral } from 'typeorm';
+import type { QueryDeepPartialEntity } from 'typeorm/query-builder/QueryPartialEntity';
 import { AgenteRepresentante } from './AgenteRepresentante';
 
 /**
@@ -73,10 +74,67 @@ export function gravar<T extends ObjectLiteral, R extends DeepPartial<T> = DeepP
       copia[chave] = colunasSimples.has(chave) && typeof valor === 'boolean' ? (valor ? 1 : 0) : valor;
     }
 
-    await manager.getRepository(entidade).save(copia as DeepPartial<T>);
+    if (insercaoSimples(metadata, copia, gravadas)) {
+      // Só um INSERT (e a releitura dos padrões da coluna, quando a entidade os tem): sem a transação e
+      // a comparação de filhos do `save`, que aqui nada teriam a fazer.
+      const valores = { ...copia } as QueryDeepPartialEntity<T>;
+      const { generatedMaps } = await manager.createQueryBuilder().insert().into(entidade).values(valores).execute();
+      completarComoGravado(metadata, copia);
+      manager.merge(metadata.target as EntityTarget<T>, copia as DeepPartial<T>, (generatedMaps[0] ?? {}) as DeepPartial<T>);
+    } else {
+      await manager.getRepository(entidade).save(copia as DeepPartial<T>);
+    }
     for (const [chave, valor] of Object.entries(copia)) original[chave] = valor;
     return registro as R & { id: number };
   });
+}
+
+/**
+ * Registro novo (sem chave, gerada pelo banco) cujas listas de filhos não nomeiam filho gravado algum:
+ * gravá-lo é um INSERT e nada mais. Um filho listado com `id` teria a sua referência apontada para o
+ * registro novo, e isso fica com o `save`.
+ */
+function insercaoSimples(metadata: EntityMetadata, copia: Registro, gravadas: readonly string[]): boolean {
+  const [primaria, ...outras] = metadata.primaryColumns;
+  if (!primaria || outras.length > 0 || primaria.generationStrategy !== 'increment') return false;
+  if (copia[primaria.propertyName] !== undefined) return false;
+  // Um registro relacionado sem `id`: o `save` grava então o campo ...Fk, o INSERT direto gravaria null.
+  const relacionadoSemId = metadata.relations.some((relacao) => {
+    if (relacao.joinColumns.length === 0) return false;
+    const relacionado: unknown = relacao.getEntityValue(copia);
+    return relacionado !== null && typeof relacionado === 'object' && relacao.getRelationIdMap(relacionado as ObjectLiteral) === undefined;
+  });
+  if (relacionadoSemId) return false;
+  return gravadas.every((colecao) => {
+    const filhos = copia[colecao];
+    return filhos === undefined || filhos === null || (Array.isArray(filhos) && filhos.every((f) => semId((f as Registro | null)?.id)));
+  });
+}
+
+/**
+ * Deixa o registro inserido como o `save` o deixaria: colunas anuláveis que não vieram ficam null, e a
+ * coluna de referência recebe o `id` do registro relacionado que a preencheu.
+ */
+function completarComoGravado(metadata: EntityMetadata, copia: Registro): void {
+  // Na mesma ordem do `save`: primeiro as referências, depois os nulls (a ordem das chaves na resposta).
+  for (const relacao of metadata.relations) {
+    if (relacao.joinColumns.length === 0) continue;
+    const relacionado: unknown = relacao.getEntityValue(copia);
+    if (relacionado === undefined) continue;
+    const ehRegistro = relacionado !== null && typeof relacionado === 'object';
+    if (ehRegistro && relacao.getRelationIdMap(relacionado as ObjectLiteral) === undefined) continue;
+    for (const coluna of relacao.joinColumns) {
+      if (coluna.isVirtual) continue;
+      // Um null ou um número no lugar do registro vai assim para a propriedade (a coluna já foi gravada).
+      const valor = ehRegistro && coluna.referencedColumn ? coluna.referencedColumn.getEntityValue(relacionado as ObjectLiteral) : relacionado;
+      coluna.setEntityValue(copia, valor);
+    }
+  }
+  for (const coluna of metadata.columns) {
+    if (!coluna.isVirtual && coluna.isNullable && coluna.getEntityValue(copia) === undefined) {
+      coluna.setEntityValue(copia, null);
+    }
+  }
 }
 
 /**

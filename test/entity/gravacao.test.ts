@@ -33,6 +33,38 @@ describe('gravação: inserir ou atualizar pelo id', () => {
     });
   }
 
+  it('registro novo volta como gravado: ausentes anuláveis em null, padrões do banco, referência pelo relacionado', async () => {
+    const a = await agente(c, { nomeAgente: 'Devolvido' });
+    const outro = await agente(c, { nomeAgente: 'Outro' });
+    assert.equal(a.tipoPessoa, 9);
+    assert.equal(a.email, null);
+    assert.equal(a.anexoRG, undefined, 'relação que não veio continua ausente');
+    const op = await operacao(c, {});
+    const img = await arquivo(c, 'img.png');
+    const nf = await nota(c, op.id, img.id, { telefoneEmitente: undefined });
+    assert.equal(nf.telefoneEmitente, null);
+    assert.equal(nf.anexoFk, null);
+    const it1 = await item(c, nf.id);
+    const ben: Record<string, unknown> & { id: number } = await c.gravar(c.m, c.Beneficiario, {
+      quantidade: 1,
+      agenteFk: a.id,
+      agente: outro,
+      itemNotaFiscalFk: 0,
+      itemNotaFiscal: it1,
+    });
+    assert.deepEqual(
+      { agenteFk: ben.agenteFk, itemNotaFiscalFk: ben.itemNotaFiscalFk, valorPremio: ben.valorPremio },
+      { agenteFk: outro.id, itemNotaFiscalFk: it1.id, valorPremio: null },
+    );
+    assert.deepEqual(await linha('tb_beneficiario', ben.id), {
+      id: ben.id,
+      quantidade: 1,
+      valor_premio: null,
+      agente_fk: outro.id,
+      item_nota_fiscal_fk: it1.id,
+    });
+  });
+
   it('id gravado atualiza só os campos que o registro traz', async () => {
     const a = await agente(c, { nomeAgente: 'Maria', celular: '9299', email: 'm@x', tipoPessoa: 4 });
     await c.gravar(c.m, c.Agente, { id: a.id, email: null, nomeAgente: 'Maria Silva' });
