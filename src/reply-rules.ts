@@ -44,12 +44,25 @@ function escreverValor(v: unknown, res: Response): void {
 
 /** Só nome, mensagem e código: um erro do cliente HTTP serializado levaria o corpo inteiro (CPFs, anexos). */
 export function descreverFalha(r: unknown): { name?: string; message?: string; code?: string | number } {
-  if (typeof r !== 'object' || r === null) return { message: String(r) };
-  const f = r as { name?: unknown; message?: unknown; code?: unknown };
   const motivo: { name?: string; message?: string; code?: string | number } = {};
-  if (typeof f.name === 'string') motivo.name = f.name;
-  if (typeof f.message === 'string') motivo.message = f.message;
-  if (typeof f.code === 'string' || typeof f.code === 'number') motivo.code = f.code;
+  if (typeof r !== 'object' || r === null) {
+    motivo.message = String(r);
+    return motivo;
+  }
+  // Cada campo lido à parte: um getter que lança (ou um Proxy) tira só aquele campo do motivo.
+  const ler = (campo: 'name' | 'message' | 'code'): unknown => {
+    try {
+      return (r as Record<string, unknown>)[campo];
+    } catch {
+      return undefined;
+    }
+  };
+  const name = ler('name');
+  const message = ler('message');
+  const code = ler('code');
+  if (typeof name === 'string') motivo.name = name;
+  if (typeof message === 'string') motivo.message = message;
+  if (typeof code === 'string' || typeof code === 'number') motivo.code = code;
   return motivo;
 }
 

@@ -27,6 +27,14 @@ interface Caso {
 const circular: Record<string, unknown> = {};
 circular.eu = circular;
 
+/** Falha cujos campos lançam ao serem lidos: o motivo fica sem eles, mas a resposta sai. */
+const falhaHostil = new Proxy(new Error('escondida'), {
+  get(alvo, campo) {
+    if (campo === 'message' || campo === 'code') throw new Error('não leia');
+    return Reflect.get(alvo, campo) as unknown;
+  },
+});
+
 const casos: Caso[] = [
   { nome: 'Resposta', resultado: () => new Resposta(200, 'Tabelas atualizadas'), status: 200, corpo: { code: 200, message: 'Tabelas atualizadas' } },
   { nome: 'Resposta com outro código', resultado: () => new Resposta(201, 'ok'), status: 201, corpo: { code: 201, message: 'ok' } },
@@ -71,6 +79,12 @@ const casos: Caso[] = [
     resultado: () => new Resposta(42, 'x'),
     status: 500,
     corpo: { code: 500, message: 'Erro no servidor', reason: { name: 'RangeError', message: 'Invalid status code: 42. Status code must be greater than 99 and less than 1000.' } },
+  },
+  {
+    nome: 'falha cujos campos lançam ao serem lidos',
+    resultado: () => Promise.reject(falhaHostil),
+    status: 500,
+    corpo: { code: 500, message: 'Erro no servidor', reason: { name: 'Error' } },
   },
   { nome: 'valor que não se serializa', resultado: () => circular, status: 500, corpo: { code: 500, message: 'Erro no servidor' } },
 ];
