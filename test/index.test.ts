@@ -2,7 +2,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import * as http from 'http';
 import { iniciarServico, type ServicoTeste } from './support/servico';
-import { LIMITE_CORPO } from '../src/util/configuracao';
+import { caminhoBase, LIMITE_CORPO, urls } from '../src/util/configuracao';
 
 let servico: ServicoTeste;
 
@@ -81,4 +81,31 @@ test('JSON inválido é 400 sem pilha de chamadas', async () => {
   });
   assert.equal(r.status, 400);
   assert.doesNotMatch(r.corpo, /node_modules|at .*\.js/);
+});
+
+test('falha antes da ação (linha sem ação) é 500 da resposta de reserva, sem pilha de chamadas', async () => {
+  const r = await requisitar('/operacaoTestar', { cabecalhos: { Host: `localhost:${servico.porta}` } });
+  assert.equal(r.status, 500);
+  assert.deepEqual(JSON.parse(r.corpo), { code: 500, message: 'Erro no servidor' });
+});
+
+test('caminhos base dos servidores centrais: produção por padrão, chave da tabela ou URL inteira', () => {
+  const tabela = urls();
+  assert.deepEqual(Object.keys(tabela), [
+    'mockServer', 'localhost', 'homolog', 'prod', 'mockServerPsa', 'localhostPsa', 'homologPsa', 'prodPsa',
+  ]);
+  assert.equal(tabela.mockServer, 'http://localhost:3001/pelvaro-rs/public/api/v1');
+  assert.equal(tabela.mockServerPsa, 'http://localhost:3001/morvani-rs/public/api/v1');
+  assert.equal(tabela.localhost, 'http://localhost/pelvaro-rs/public/index.php/api/v1');
+  for (const [pelvaro, morvani] of [[tabela.homolog, tabela.homologPsa], [tabela.prod, tabela.prodPsa]]) {
+    assert.match(pelvaro, /^https:\/\/[^/]+\/pelvaro-rs\/public\/index\.php\/api\/v1$/);
+    assert.equal(morvani, pelvaro.replace('/pelvaro-rs/', '/morvani-rs/'), 'o mesmo barramento para os dois');
+  }
+  assert.notEqual(tabela.homolog, tabela.prod);
+
+  assert.equal(caminhoBase(undefined, 'prod'), tabela.prod);
+  assert.equal(caminhoBase('', 'prodPsa'), tabela.prodPsa);
+  assert.equal(caminhoBase('homologPsa', 'prodPsa'), tabela.homologPsa);
+  assert.equal(caminhoBase('http://127.0.0.1:4010/api/', 'prod'), 'http://127.0.0.1:4010/api');
+  assert.throws(() => caminhoBase('producao', 'prod'), /Servidor central desconhecido: producao/);
 });
