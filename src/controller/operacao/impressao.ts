@@ -3,6 +3,7 @@ import type { Repository } from 'typeorm';
 import type { QueryDeepPartialEntity } from 'typeorm/query-builder/QueryPartialEntity';
 import type { Arquivo } from '../../entity/Arquivo';
 import type { Operacao } from '../../entity/Operacao';
+import { naFila } from '../../entity/gravacao';
 import { GeradorSolicitacao } from '../../util/gerador-solicitacao/GeradorSolicitacao';
 import { lerDataHora } from '../../util/gerador-solicitacao/data-hora';
 import { lerIdCaminho } from '../../util/id-parser';
@@ -57,7 +58,9 @@ export async function gerarNovoAnexo(controlador: ControladorImpressao, id: numb
 
 /**
  * Liga o documento novo à operação sem esperar: a resposta já vai com o registro. Muda só a coluna
- * de ligação. A falha fica no console (sem tratador, a rejeição encerraria o serviço).
+ * de ligação, na fila única das escritas (fora dela o UPDATE cairia na transação aberta de outra
+ * gravação e seria desfeito com ela). A falha fica no console (sem tratador, a rejeição encerraria o
+ * serviço).
  */
 function ligarDocumento(
   repositorio: Repository<Operacao>,
@@ -66,13 +69,7 @@ function ligarDocumento(
   documento: Arquivo | null,
 ): Promise<void> {
   const mudanca = { [campo]: documento ? { id: documento.id } : null } as QueryDeepPartialEntity<Operacao>;
-  let gravacao: Promise<unknown>;
-  try {
-    gravacao = repositorio.update({ id }, mudanca);
-  } catch (erro) {
-    gravacao = Promise.reject(erro);
-  }
-  return gravacao.then(
+  return naFila(async () => repositorio.update({ id }, mudanca)).then(
     () => undefined,
     (erro: unknown) => {
       console.error(`Documento de solicitação ${documento?.id ?? '(nenhum)'} não ligado ao requerimento ${id}:`, erro);

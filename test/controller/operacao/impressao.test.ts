@@ -10,9 +10,11 @@ import type { Operacao } from '../../../src/entity/Operacao';
 import type * as Impressao from '../../../src/controller/operacao/impressao';
 
 type ModuloImpressao = typeof Impressao;
+type ModuloGravacao = typeof import('../../../src/entity/gravacao');
 
 // o data-source só pode ser carregado depois de o banco de teste escolher a pasta
 let impressao: ModuloImpressao;
+let naFila: ModuloGravacao['naFila'];
 let operacoes: Repository<Operacao>;
 let arquivos: Repository<Arquivo>;
 
@@ -22,6 +24,7 @@ before(async () => {
   fs.mkdirSync('uploads', { recursive: true });
   /* eslint-disable @typescript-eslint/no-require-imports */
   impressao = require('../../../src/controller/operacao/impressao') as ModuloImpressao;
+  naFila = (require('../../../src/entity/gravacao') as ModuloGravacao).naFila;
   const { Operacao: EntidadeOperacao } = require('../../../src/entity/Operacao') as typeof import('../../../src/entity/Operacao');
   const { Arquivo: EntidadeArquivo } = require('../../../src/entity/Arquivo') as typeof import('../../../src/entity/Arquivo');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -161,5 +164,33 @@ describe('imprimirSolicitacao', () => {
     } finally {
       process.off('unhandledRejection', aoRejeitar);
     }
+  });
+
+  it('a ligação do documento espera na fila das escritas a vez de outra gravação', async (t) => {
+    const oper = await novaOperacao(3, '05/03/2025 14:07:31');
+    // outra gravação entra na fila logo depois da do registro do documento, antes da ligação
+    let outraTerminou = false;
+    const criar = arquivos.create.bind(arquivos);
+    t.mock.method(arquivos, 'create', (dados: Partial<Arquivo>) => {
+      queueMicrotask(() => {
+        void naFila(async () => {
+          await new Promise((r) => setTimeout(r, 100));
+          outraTerminou = true;
+        });
+      });
+      return criar(dados);
+    });
+    let ligouDepois: boolean | null = null;
+    const espiao = Object.create(operacoes) as Repository<Operacao>;
+    espiao.update = ((...args: Parameters<Repository<Operacao>['update']>) => {
+      ligouDepois = outraTerminou;
+      return operacoes.update(...args);
+    }) as Repository<Operacao>['update'];
+    const registro = await impressao.imprimirSolicitacao(controlador(2, espiao), pedido(oper.id));
+    assert.ok(registro);
+    assert.equal(outraTerminou, false, 'a resposta não espera a fila');
+    await new Promise((r) => setTimeout(r, 250));
+    assert.equal(ligouDepois, true, 'a ligação foi escrita depois da outra gravação');
+    assert.equal((await operacoes.findOneByOrFail({ id: oper.id })).representanteAnexoSolicitacao?.id, registro.id);
   });
 });
