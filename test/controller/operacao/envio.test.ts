@@ -283,6 +283,21 @@ describe('POST /operacao/:id/enviar: falhas', () => {
     await naoMarcadaEServicoVivo(montada.grafo.id);
   });
 
+  it('tipo 3: recusas que chegaram durante o registro do representante valem pela ordem em que começaram', async () => {
+    const montada = await montarOperacao(amb.servico, { tipo: 3, agentes: [['Chefe Ordem', 1], ['Procurador Ordem', 0]] });
+    const procurador = montada.agentes['Procurador Ordem'];
+    await ok(amb.servico, 'post', '/representantes', { agenteFk: procurador.id, cnpjOrganizacao: '4' });
+    await ok(amb.servico, 'put', `/operacao/${montada.grafo.id}`, { ...montada.grafo, representanteFk: procurador.id });
+    // A versão (começada depois) é recusada antes da disponibilidade; as duas chegam antes do fim do registro.
+    amb.falso.roteirizar('pelvaro', 'syncAgenteRepresentante', { atraso: 400 });
+    amb.falso.roteirizar('pelvaro', 'validaDisponibilidade', { status: 503, corpo: { message: 'disponibilidade' }, atraso: 150 });
+    amb.falso.roteirizar('pelvaro', 'validaVersaoQuimbrel', { status: 426, corpo: { message: 'versão' } });
+    const r = await enviar(montada.grafo.id);
+    assert.equal(r.status, 503);
+    assert.deepEqual(r.corpo, { message: 'disponibilidade' });
+    await naoMarcadaEServicoVivo(montada.grafo.id);
+  });
+
   it('tipo 3 sem registro de representante: 500, as verificações já pedidas ficam abandonadas', async () => {
     const { grafo } = await montarOperacao(amb.servico, {
       tipo: 3,
