@@ -122,16 +122,7 @@ describe('anexos obrigatórios que faltam (422)', () => {
 
   it('tipo fora de 1 a 4 não pede nada; o CPF do dirigente do tipo 2 nunca é pedido', () => {
     assert.deepEqual(op({ tipo: 7 }).montaDocumentos(), []);
-    const completo = op({
-      tipo: 2,
-      cooperativaAnexoSolicitacao: pdf,
-      cooperativaAnexoTrabalhista: pdf,
-      cooperativaAnexoUniao: pdf,
-      cooperativaAnexoSuspensas: pdf,
-      cooperativaAnexoCartaoCNPJ: pdf,
-      cooperativaAnexoEstatuto: pdf,
-      cooperativaAnexoRGDirigente: pdf,
-    });
+    const completo = op({ tipo: 2, ...tipo2(2) });
     assert.deepEqual(
       completo.montaDocumentos().map((d) => d.numero),
       [
@@ -230,6 +221,7 @@ function tipo4(tipo: number): Partial<Operacao> {
   };
 }
 
+/** Os anexos obrigatórios do tipo 2 sem pirarucu (o CPF do dirigente fica de fora). */
 function tipo2(tipo: number): Partial<Operacao> {
   if (tipo !== 2) return {};
   return {

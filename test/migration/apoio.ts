@@ -30,6 +30,37 @@ function marca(classe: ClasseMigracao): number {
   return Number(nomeDe(classe).slice(-13));
 }
 
+/** Os 24 anexos da operação, na ordem de `idx_tb_operacao_1` a `_24`. */
+export const ANEXOS = [
+  'individualAnexoId',
+  'cooperativaAnexoSolicitacaoId',
+  'cooperativaAnexoTrabalhistaId',
+  'cooperativaAnexoUniaoId',
+  'cooperativaAnexoSuspensasId',
+  'cooperativaAnexoGuiaPirarucuId',
+  'cooperativaAnexoAutorPirarucuId',
+  'cooperativaAnexoCartaoCNPJId',
+  'cooperativaAnexoEstatutoId',
+  'cooperativaAnexoRGDirigenteId',
+  'cooperativaAnexoCPFDirigenteId',
+  'representanteAnexoSolicitacaoId',
+  'representanteAnexoProcuracaoId',
+  'psaPirarucuAnexoIppId',
+  'psaPirarucuAnexoSolicitacaoId',
+  'psaPirarucuAnexoTrabalhistaId',
+  'psaPirarucuAnexoUniaoId',
+  'psaPirarucuAnexoSuspensasId',
+  'psaPirarucuAnexoGuiaPirarucuId',
+  'psaPirarucuAnexoAutorPirarucuId',
+  'psaPirarucuAnexoAtaRepasseId',
+  'psaPirarucuAnexoRecibosId',
+  'psaPirarucuAnexoListaManejadoresId',
+  'psaPirarucuAnexoTermoAdesaoId',
+];
+
+/** Os 11 anexos do pagamento ambiental, acrescentados pelas reconstruções de tb_operacao. */
+export const ANEXOS_PSA = ANEXOS.filter((coluna) => coluna.startsWith('psaPirarucu'));
+
 let raiz: string | undefined;
 
 /** Pasta temporária nova; todas ficam numa raiz apagada no fim do processo de teste. */

@@ -2,6 +2,7 @@ import { describe, it, before } from 'node:test';
 import assert from 'node:assert/strict';
 import * as path from 'path';
 import {
+  ANEXOS_PSA,
   bancoNovoCompleto,
   classesDeMigracao,
   conexao,
@@ -76,20 +77,6 @@ const TABELAS_DO_USUARIO = [
   'user',
 ];
 
-const PSA = [
-  'psaPirarucuAnexoIppId',
-  'psaPirarucuAnexoSolicitacaoId',
-  'psaPirarucuAnexoTrabalhistaId',
-  'psaPirarucuAnexoUniaoId',
-  'psaPirarucuAnexoSuspensasId',
-  'psaPirarucuAnexoGuiaPirarucuId',
-  'psaPirarucuAnexoAutorPirarucuId',
-  'psaPirarucuAnexoAtaRepasseId',
-  'psaPirarucuAnexoRecibosId',
-  'psaPirarucuAnexoListaManejadoresId',
-  'psaPirarucuAnexoTermoAdesaoId',
-];
-
 const CARIMBO_UTC = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
 
 type Linha = Record<string, unknown>;
@@ -157,7 +144,7 @@ describe('atualização de um banco com registros', () => {
         if (aplicadas < 8) assert.match(String(o.updated_at), CARIMBO_UTC);
         if (aplicadas < 9) assert.equal(o.avaliado, 0);
         assert.equal(o.prestacao_transmitida, aplicadas < 19 ? 0 : null);
-        for (const coluna of PSA) assert.equal(o[coluna], null, coluna);
+        for (const coluna of ANEXOS_PSA) assert.equal(o[coluna], null, coluna);
       }
       assert.deepEqual(
         linhas(ds, 'SELECT id, id_pelvaro FROM tb_produto WHERE importado = 1'),

@@ -16,6 +16,7 @@ import {
   pragmaValor,
   type Banco,
   type ClasseMigracao,
+  ANEXOS,
 } from './apoio';
 
 const NOMES = [
@@ -75,33 +76,6 @@ const TABELAS = [
   'user',
 ];
 
-/** Os 24 anexos da operação, na ordem de `idx_tb_operacao_1` a `_24`. */
-const ANEXOS = [
-  'individualAnexoId',
-  'cooperativaAnexoSolicitacaoId',
-  'cooperativaAnexoTrabalhistaId',
-  'cooperativaAnexoUniaoId',
-  'cooperativaAnexoSuspensasId',
-  'cooperativaAnexoGuiaPirarucuId',
-  'cooperativaAnexoAutorPirarucuId',
-  'cooperativaAnexoCartaoCNPJId',
-  'cooperativaAnexoEstatutoId',
-  'cooperativaAnexoRGDirigenteId',
-  'cooperativaAnexoCPFDirigenteId',
-  'representanteAnexoSolicitacaoId',
-  'representanteAnexoProcuracaoId',
-  'psaPirarucuAnexoIppId',
-  'psaPirarucuAnexoSolicitacaoId',
-  'psaPirarucuAnexoTrabalhistaId',
-  'psaPirarucuAnexoUniaoId',
-  'psaPirarucuAnexoSuspensasId',
-  'psaPirarucuAnexoGuiaPirarucuId',
-  'psaPirarucuAnexoAutorPirarucuId',
-  'psaPirarucuAnexoAtaRepasseId',
-  'psaPirarucuAnexoRecibosId',
-  'psaPirarucuAnexoListaManejadoresId',
-  'psaPirarucuAnexoTermoAdesaoId',
-];
 
 const COLUNAS_OPERACAO = [
   'id',
