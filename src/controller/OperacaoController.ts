@@ -5,6 +5,7 @@ import { GenericController } from './GenericController';
 import { NotaFiscalController } from './NotaFiscalController';
 import { AgenteOperacaoController } from './AgenteOperacaoController';
 import { Operacao } from '../entity/Operacao';
+import type { Arquivo } from '../entity/Arquivo';
 import { AgenteOperacao } from '../entity/AgenteOperacao';
 import { Agente } from '../entity/Agente';
 import { AgenteRepresentante } from '../entity/AgenteRepresentante';
@@ -45,7 +46,7 @@ import {
 } from './operacao/respostas';
 import { enviarSubvencao } from './operacao/envio-subvencao';
 import { enviarPsa, transmitirPrestacao } from './operacao/envio-psa';
-import { imprimirSolicitacao } from './operacao/impressao';
+import { gerarNovoAnexo, imprimirSolicitacao } from './operacao/impressao';
 
 const PREFIXO = '[OperacaoController]';
 
@@ -202,6 +203,11 @@ export class OperacaoController extends GenericController<Operacao> {
 
   imprimirSolicitacao(req: Request, res?: Response, next?: NextFunction): Promise<unknown> {
     return imprimirSolicitacao(this, req, res, next);
+  }
+
+  /** Documento de solicitação novo, do formulário do tipo da operação; null para o tipo 4. */
+  gerarNovoAnexo(id: number): Promise<Arquivo | null> {
+    return gerarNovoAnexo(this, id);
   }
 
   enviar(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {

@@ -193,4 +193,21 @@ describe('imprimirSolicitacao', () => {
     assert.equal(ligouDepois, true, 'a ligação foi escrita depois da outra gravação');
     assert.equal((await operacoes.findOneByOrFail({ id: oper.id })).representanteAnexoSolicitacao?.id, registro.id);
   });
+
+  it('gerarNovoAnexo do controlador: o formulário do tipo, com o grafo carregado do banco; nada para o tipo 4', async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { OperacaoController } = require('../../../src/controller/OperacaoController') as typeof import('../../../src/controller/OperacaoController');
+    const { Agente } = require('../../../src/entity/Agente') as typeof import('../../../src/entity/Agente');
+    const { AgenteOperacao } = require('../../../src/entity/AgenteOperacao') as typeof import('../../../src/entity/AgenteOperacao');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const dados = operacoes.manager;
+    const ana = await dados.save(dados.create(Agente, { nomeAgente: 'Ana Extrativista', numDocumento: '11122233344' }));
+    const oper = await novaOperacao(1, '05/03/2025 14:07:31');
+    await dados.save(dados.create(AgenteOperacao, { principal: 1, agenteFk: ana.id, operacaoFk: oper.id }));
+    const controladorReal = new OperacaoController();
+    const registro = await controladorReal.gerarNovoAnexo(oper.id);
+    assert.equal(registro?.nome, `${oper.id} - Solicitacao Individual.pdf`);
+    assert.equal(await controladorReal.gerarNovoAnexo((await novaOperacao(4, null)).id), null);
+    await assert.rejects(controladorReal.gerarNovoAnexo(987654));
+  });
 });
