@@ -56,7 +56,9 @@ export class PlataformaChromium implements Plataforma {
         aberta: (j) => this.abertas.add(j),
         fechada: (j, abriu) => {
           this.abertas.delete(j);
-          if (abriu && this.abertas.size === 0 && !this.saindo) for (const acao of this.aoTodasFechadas) acao();
+          if (abriu && this.abertas.size === 0 && !this.saindo && !this.algumaAbrindo()) {
+            for (const acao of this.aoTodasFechadas) acao();
+          }
         },
         log: this.log,
         emSequencia: (partida) => {
@@ -69,6 +71,15 @@ export class PlataformaChromium implements Plataforma {
     );
     this.criadas.add(janela);
     return janela;
+  }
+
+  /**
+   * Janela criada que ainda não abriu (a principal enquanto seu navegador parte): ela já existe para o
+   * programa, então fechar a abertura nesse meio-tempo não é fechar a última janela.
+   */
+  private algumaAbrindo(): boolean {
+    for (const j of this.criadas) if (!j.fechada && !this.abertas.has(j)) return true;
+    return false;
   }
 
   /** Vale dentro das janelas do programa (abertas depois do registro); fora delas o sistema não deixa. */

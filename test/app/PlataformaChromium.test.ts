@@ -86,4 +86,45 @@ describe('PlataformaChromium sob Xvfb', { timeout: 60_000 }, () => {
     assert.deepEqual(saidas, [0]);
     assert.deepEqual(fs.readdirSync(perfis), [], 'o perfil da janela ficou para trás');
   });
+
+  it('fechar a abertura enquanto a principal ainda parte não é fechar a última janela', async (t) => {
+    const tela = telaOuPular(t);
+    if (!tela) return;
+    process.env.DISPLAY = tela.display;
+    const servidor = http.createServer((req, res) => {
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.end(`<!doctype html><title>${req.url === '/abertura' ? 'Abertura' : 'Principal'}</title>`);
+    });
+    await new Promise<void>((r) => servidor.listen(0, '127.0.0.1', () => r()));
+    t.after(() => servidor.close());
+    const base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
+
+    const saidas: number[] = [];
+    const plataforma = new PlataformaChromium(NAVEGADOR as string, {
+      pastaPerfis: novaPastaDados('quimbrel-perfis-'),
+      log: () => undefined,
+      encerrarProcesso: (c) => saidas.push(c),
+    });
+    t.after(() => plataforma.sair(0));
+    let todasFechadas = 0;
+    plataforma.aoTodasJanelasFechadas(() => todasFechadas++);
+
+    const abertura = plataforma.criarJanela({ largura: 600, altura: 400, fundo: '#ffffff' });
+    await abertura.carregarUrl(`${base}/abertura`);
+    // A principal já existe, mas seu navegador só parte depois (quando o serviço escuta).
+    const principal = plataforma.criarJanela({ largura: 640, altura: 480, fundo: '#ffffff' });
+    const x = async (titulo: string) =>
+      ate(`janela ${titulo} no X`, async () => (await listarJanelas(tela.numero)).find((j) => j.titulo === titulo));
+    const fechouAbertura = new Promise<void>((r) => abertura.aoFechar(r));
+    await pedirFechamento(tela.numero, (await x('Abertura')).id);
+    await fechouAbertura;
+    assert.equal(todasFechadas, 0, 'fechar a abertura encerrou o programa com a principal a caminho');
+
+    await principal.carregarUrl(`${base}/principal`);
+    const fechouPrincipal = new Promise<void>((r) => principal.aoFechar(r));
+    await pedirFechamento(tela.numero, (await x('Principal')).id);
+    await fechouPrincipal;
+    await ate('todas fechadas', () => (todasFechadas > 0 ? true : undefined));
+    assert.equal(todasFechadas, 1);
+  });
 });
