@@ -37,6 +37,14 @@ test('GET / serve a página das telas', async () => {
   assert.equal(r.headers.get('access-control-allow-origin'), null);
 });
 
+test('arquivos da pasta static; caminho sem rota nem arquivo é 404', async () => {
+  const pagina = await (await fetch(`${servico.url}/`)).text();
+  const r = await fetch(`${servico.url}/index.html`);
+  assert.equal(r.status, 200);
+  assert.equal(await r.text(), pagina);
+  assert.equal((await fetch(`${servico.url}/nao-existe.js`)).status, 404);
+});
+
 test('Host e Origin: só a própria página passa', async () => {
   const p = servico.porta;
   const casos: Array<[string, Record<string, string>, number]> = [

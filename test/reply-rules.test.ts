@@ -42,6 +42,8 @@ const casos: Caso[] = [
   { nome: 'resposta de servidor central em texto', resultado: () => ({ status: 200, data: 'aceito' }), status: 200, corpo: 'aceito', tipo: /text\/html/ },
   { nome: 'registro com status mas sem data', resultado: () => ({ id: 7, status: 2 }), status: 200, corpo: { id: 7, status: 2 } },
   { nome: 'registro com status e data vazia', resultado: () => ({ status: 2, data: '' }), status: 200, corpo: { status: 2, data: '' } },
+  { nome: 'registro com status e data zero', resultado: () => ({ status: 200, data: 0 }), status: 200, corpo: { status: 200, data: 0 } },
+  { nome: 'registro com status e data false', resultado: () => ({ status: 201, data: false }), status: 200, corpo: { status: 201, data: false } },
   { nome: 'registro com status zero', resultado: () => ({ status: 0, data: { a: 1 } }), status: 200, corpo: { status: 0, data: { a: 1 } } },
   { nome: 'texto', resultado: () => 'Requerimento não encontrado!', status: 200, corpo: 'Requerimento não encontrado!', tipo: /text\/html; charset=utf-8/ },
   { nome: 'lista vazia', resultado: () => [], status: 200, corpo: [] },
@@ -55,6 +57,12 @@ const casos: Caso[] = [
     resultado: () => Promise.reject(erroAxios({ status: 400, data: { message: 'CPF inválido' } })),
     status: 400,
     corpo: { message: 'CPF inválido' },
+  },
+  {
+    nome: 'recusa do servidor central em texto',
+    resultado: () => Promise.reject(erroAxios({ status: 503, data: 'Serviço indisponível' })),
+    status: 503,
+    corpo: 'Serviço indisponível',
   },
   {
     nome: 'servidor central fora do ar',
