@@ -75,9 +75,17 @@ export class ItemNotaFiscal {
   @OneToMany(() => Beneficiario, (beneficiario) => beneficiario.itemNotaFiscal)
   beneficiarios?: Beneficiario[];
 
+  /** Os beneficiários que a carga da operação pôs no item; sem a lista o registro não sai. */
+  beneficiariosCarregados(): Beneficiario[] {
+    if (!Array.isArray(this.beneficiarios)) {
+      throw new Error(`Beneficiários do item ${this.id} não carregados`);
+    }
+    return this.beneficiarios;
+  }
+
   /** Com beneficiários (cada um com o seu agente) e a subvenção calculada deles. */
   toDto(): ItemNotaFiscalDto {
-    const beneficiarios = this.beneficiarios ?? [];
+    const beneficiarios = this.beneficiariosCarregados();
     return {
       id_preco_minimo: this.precoMinimoFk ?? null,
       quantidade: this.quantidade,

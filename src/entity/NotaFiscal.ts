@@ -155,7 +155,7 @@ export class NotaFiscal {
   /** Para o servidor de subvenção: só os itens que têm beneficiários. Precisa dos itens carregados. */
   toDto(): NotaFiscalDto {
     return this.comAnexoEItens((itens) =>
-      itens.filter((item) => (item.beneficiarios ?? []).length > 0).map((item) => item.toDto()),
+      itens.filter((item) => item.beneficiariosCarregados().length > 0).map((item) => item.toDto()),
     );
   }
 

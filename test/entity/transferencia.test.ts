@@ -263,6 +263,19 @@ describe('valor da subvenção de um item', () => {
   });
 });
 
+describe('nota sem as listas carregadas', () => {
+  it('toDto falha sem os itens ou sem os beneficiários de um item; toDtoPsa não lê beneficiários', () => {
+    const nota = (itens?: InstanceType<Contexto['ItemNotaFiscal']>[]) =>
+      Object.assign(new c.NotaFiscal(), { id: 1, numNotaFiscal: '1', anexo: null, itensNotaFiscal: itens });
+    const semBeneficiarios = Object.assign(new c.ItemNotaFiscal(), { id: 2, quantidade: 1, valorUnitario: 1, precoMinimoFk: null });
+    assert.throws(() => nota().toDto(), /Itens da nota fiscal 1 não carregados/);
+    assert.throws(() => nota([semBeneficiarios]).toDto(), /Beneficiários do item 2 não carregados/);
+    assert.deepEqual(nota([semBeneficiarios]).toDtoPsa().itens, [
+      { id_preco_minimo: null, quantidade: 1, valor_unitario: 1, valor_subvencao: 0, beneficiarios: [] },
+    ]);
+  });
+});
+
 describe('arquivo em base64', () => {
   it('um byte "A" dá "QQ=="; vazio dá texto vazio; dois registros do mesmo caminho dão o mesmo conteúdo', async () => {
     const um = await arquivo(c, 'a.pdf', 'A');
