@@ -2,8 +2,10 @@ export class NumberConverter {
   /** 1500 -> "1.500,000 kg": três casas, metades arredondadas para longe do zero. */
   static quantidadeNumberToKg(quantidade: number): string {
     const negativo = quantidade < 0;
-    // Desloca a vírgula pelo texto decimal, e não multiplicando, para 1.0005 arredondar para cima.
-    const milesimos = Math.round(Number(`${Math.abs(quantidade)}e3`));
+    // Desloca a vírgula pelo expoente do texto decimal, e não multiplicando, para 1.0005 arredondar
+    // para cima; pelo expoente porque um resto de conta como 5.55e-17 já se escreve com "e".
+    const [mantissa, expoente] = Math.abs(quantidade).toExponential().split('e');
+    const milesimos = Math.round(Number(`${mantissa}e${Number(expoente) + 3}`));
     const inteiro = Math.floor(milesimos / 1000);
     const decimais = String(milesimos % 1000).padStart(3, '0');
     const agrupado = String(inteiro).replace(/\B(?=(\d{3})+(?!\d))/g, '.');

@@ -39,6 +39,11 @@ test('quantidadeNumberToKg', () => {
     [1.0005, '1,001 kg'],
     [-1.0005, '-1,001 kg'],
     [1234567.8915, '1.234.567,892 kg'],
+    // escritos com expoente pelo próprio JavaScript
+    [1e-7, '0,000 kg'],
+    [-5e-7, '0,000 kg'],
+    [0.1 + 0.2 - 0.3, '0,000 kg'],
+    [123456.0004e-3, '123,456 kg'],
   ];
   for (const [entrada, esperado] of casos) assert.equal(NumberConverter.quantidadeNumberToKg(entrada), esperado, String(entrada));
 });
