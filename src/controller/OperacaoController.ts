@@ -196,11 +196,6 @@ export class OperacaoController extends GenericController<Operacao> {
     return semId;
   }
 
-  /** Uma escrita fora de `gravar` (as marcas da transmissão) na fila única de escritas do banco. */
-  escrever<R>(tarefa: () => Promise<R>): Promise<R> {
-    return this.naFila(tarefa);
-  }
-
   imprimirSolicitacao(req: Request, res?: Response, next?: NextFunction): Promise<unknown> {
     return imprimirSolicitacao(this, req, res, next);
   }

@@ -4,6 +4,7 @@ import type { Operacao } from '../../entity/Operacao';
 import type { Agente } from '../../entity/Agente';
 import type { AgenteOperacao } from '../../entity/AgenteOperacao';
 import type { OperacaoDto } from '../../entity/dto/OperacaoDto';
+import { naFila } from '../../entity/gravacao';
 import { Resposta } from '../../util/resposta';
 import { descreverFalha } from '../../reply-rules';
 import { comStatus, type RespostaComStatus } from './respostas';
@@ -39,12 +40,12 @@ export async function marcarTransmitida(c: OperacaoController, id: number, respo
   const campos: Partial<Pick<Operacao, 'status' | 'processo' | 'linkAvaliacao'>> = { status: 2 };
   if (dados.processo !== undefined) campos.processo = dados.processo;
   if (dados.link_avaliacao !== undefined) campos.linkAvaliacao = dados.link_avaliacao;
-  await c.escrever(() => c.operacaoRepository.update({ id }, campos));
+  await naFila(() => c.operacaoRepository.update({ id }, campos));
 }
 
 /** Marca a prestação de contas como transmitida, só essa coluna. */
 export async function marcarPrestacaoTransmitida(c: OperacaoController, id: number): Promise<void> {
-  await c.escrever(() => c.operacaoRepository.update({ id }, { prestacaoTransmitida: 1 }));
+  await naFila(() => c.operacaoRepository.update({ id }, { prestacaoTransmitida: 1 }));
 }
 
 /**
