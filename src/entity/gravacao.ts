@@ -40,6 +40,31 @@ export function semId(id: unknown): boolean {
   return id === undefined || id === null || id === 0 || id === '';
 }
 
+/** O que a gravação precisa saber das colunas e listas de uma entidade. */
+interface FormaEntidade {
+  colecoes: ReadonlySet<string>;
+  gravadas: readonly string[];
+  colunasSimples: ReadonlySet<string>;
+  primarias: ReadonlySet<string>;
+}
+
+// Calculada uma vez por entidade: a gravação de uma árvore grande passa aqui milhares de vezes.
+const formas = new WeakMap<EntityMetadata, FormaEntidade>();
+
+function formaDaEntidade(metadata: EntityMetadata): FormaEntidade {
+  let forma = formas.get(metadata);
+  if (!forma) {
+    forma = {
+      colecoes: new Set(metadata.relations.filter((r) => r.isOneToMany || r.isManyToMany).map((r) => r.propertyName)),
+      gravadas: COLECOES_GRAVADAS[metadata.name] ?? [],
+      colunasSimples: new Set(metadata.columns.filter((c) => !c.relationMetadata).map((c) => c.propertyName)),
+      primarias: new Set(metadata.primaryColumns.map((c) => c.propertyName)),
+    };
+    formas.set(metadata, forma);
+  }
+  return forma;
+}
+
 /**
  * Grava um registro pelas regras de todas as entidades:
  * - sem `id` (ausente, null ou 0) insere e põe o `id` novo no próprio registro;
@@ -61,12 +86,7 @@ export function gravar<T extends ObjectLiteral, R extends DeepPartial<T> = DeepP
     const metadata = manager.connection.getMetadata(entidade);
     const original = registro as Registro;
     const copia: Registro = {};
-    const colecoes = new Set(
-      metadata.relations.filter((r) => r.isOneToMany || r.isManyToMany).map((r) => r.propertyName),
-    );
-    const gravadas = COLECOES_GRAVADAS[metadata.name] ?? [];
-    const colunasSimples = new Set(metadata.columns.filter((c) => !c.relationMetadata).map((c) => c.propertyName));
-    const primarias = new Set(metadata.primaryColumns.map((c) => c.propertyName));
+    const { colecoes, gravadas, colunasSimples, primarias } = formaDaEntidade(metadata);
 
     for (const [chave, valor] of Object.entries(original)) {
       if (colecoes.has(chave) && !gravadas.includes(chave)) continue;
