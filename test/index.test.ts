@@ -33,7 +33,7 @@ function requisitar(
 test('GET / serve a página das telas', async () => {
   const r = await fetch(`${servico.url}/`);
   assert.equal(r.status, 200);
-  assert.match(await r.text(), /<html lang="pt-BR">/);
+  assert.match(await r.text(), /<html lang="pt-BR"[ >]/);
   assert.equal(r.headers.get('access-control-allow-origin'), null);
 });
 

@@ -134,7 +134,7 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     await esperar('a abertura fechar', programa, async () =>
       (await listarJanelas(numero)).some((j) => tamanho(j) === '600x400') ? undefined : true,
     );
-    assert.equal(principal.titulo, 'Quimbrel', 'a principal mostra a página do serviço');
+    assert.equal(principal.titulo, 'Quimbrel v0.0.12-202608010819-RC', 'a principal mostra a página das telas');
     assert.equal((await pedirPagina(`http://localhost:${porta}/`)).status, 200);
 
     await pedirFechamento(numero, principal.id);
