@@ -74,7 +74,11 @@ export function registrarRotasArquivos(app: Express): void {
           }
           sendResponse(resultado, res);
         },
-        (erro: unknown) => responderBancoIndisponivel(res, erro),
+        (erro: unknown) => {
+          // Sem banco não há registro do arquivo: o que o multer já gravou não fica órfão em uploads.
+          const removido = req.file ? fs.promises.rm(req.file.path, { force: true }).catch(() => undefined) : Promise.resolve();
+          void removido.then(() => responderBancoIndisponivel(res, erro));
+        },
       );
     });
   });

@@ -48,8 +48,8 @@ let pronto: Promise<void> | undefined;
 /**
  * Examina o arquivo do banco, abre-o e roda as migrações pendentes; chamado uma vez na partida do
  * serviço. Um arquivo que não pode ser usado é recusado antes de o banco ser aberto para gravar, e
- * nada é escrito nele. Rejeita sempre com `BancoInutilizavel`. Não há nova tentativa no mesmo
- * processo: a próxima partida tenta de novo.
+ * nada é escrito nele. Rejeita com `BancoInutilizavel` (a frase em `message`). Não há nova
+ * tentativa no mesmo processo: a próxima partida tenta de novo.
  */
 export function iniciarBanco(): Promise<void> {
   if (!pronto) {

@@ -129,6 +129,7 @@ describe('banco que não pode ser usado: o serviço diz por quê e não toca no 
         const upload = await pedir(servico, '/arquivos/upload', { method: 'POST', body: envio });
         assert.equal(upload.status, 503);
         assert.deepEqual(JSON.parse(upload.corpo), corpoIndisponivel);
+        assert.deepEqual(fs.readdirSync(path.join(servico.pastaDados, 'uploads')), [], 'o envio recusado ficou em uploads');
       } finally {
         await servico.parar();
       }
