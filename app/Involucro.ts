@@ -2,9 +2,12 @@ import * as path from 'path';
 import type { AddressInfo } from 'net';
 import type { Janela, OpcoesJanela, Plataforma } from './plataforma';
 
-/** O que o invólucro usa do módulo do serviço local: a promessa de que ele está escutando. */
+/** O que o invólucro usa do módulo do serviço local. */
 export interface ModuloServico {
+  /** Cumprida quando o serviço escuta. */
   servico: Promise<{ address(): AddressInfo | string | null }>;
+  /** A frase que diz por que o banco não pode ser usado, ou `null` quando ficou pronto. */
+  falhaBanco: Promise<string | null>;
 }
 
 export interface OpcoesInvolucro {
@@ -59,6 +62,8 @@ export function mensagemFalhaServico(erro: unknown, portaConfigurada: number): s
 export class Involucro {
   private principal?: Janela;
   private splash?: Janela;
+  /** A abertura que passou a dizer por que o banco não pode ser usado; fica até ser fechada. */
+  private avisoBanco?: Janela;
   private endereco?: Promise<string>;
   private falhou = false;
   private saindo = false;
@@ -80,9 +85,12 @@ export class Involucro {
 
   iniciar(carregarServico: () => ModuloServico): void {
     this.plataforma.definirMenu([]);
-    const { servico } = carregarServico();
+    const { servico, falhaBanco } = carregarServico();
     this.endereco = servico.then(enderecoServico);
     this.endereco.catch((erro: unknown) => this.falhaServico(erro));
+    void falhaBanco.then((mensagem) => {
+      if (mensagem !== null) this.plataforma.aoPronto(() => this.mostrarFalhaBanco(mensagem));
+    });
 
     this.plataforma.aoPronto(() => {
       if (this.falhou) return;
@@ -131,9 +139,15 @@ export class Involucro {
       const splash = this.splash;
       this.splash = undefined;
       if (splash && !splash.fechada) splash.fechar();
+      // A abertura fica por cima da principal; como aviso do banco, ela continua na frente.
+      if (this.avisoBanco && !this.avisoBanco.fechada) this.avisoBanco.mostrar();
     });
     janela.aoFechar(() => {
       if (this.principal === janela) this.principal = undefined;
+      // O aviso repete o que a página da principal dizia: não segura o programa aberto sem ela.
+      const aviso = this.avisoBanco;
+      this.avisoBanco = undefined;
+      if (aviso && !aviso.fechada) aviso.fechar();
     });
     // A janela só recebe o endereço depois que o serviço escuta: antes disso a porta pode ser de outro.
     this.endereco?.then(
@@ -145,6 +159,28 @@ export class Involucro {
       () => undefined,
     );
     this.plataforma.registrarAtalho(TECLA_TELA_CHEIA, () => undefined);
+  }
+
+  /**
+   * O serviço escuta, mas o banco não pode ser usado: a abertura troca "Carregando..." pelo motivo e
+   * fica sobre a principal (que mostra a mesma frase) até alguém a fechar; se já tinha saído, volta.
+   */
+  private mostrarFalhaBanco(mensagem: string): void {
+    if (this.falhou || this.avisoBanco) return;
+    const aviso = this.splash && !this.splash.fechada ? this.splash : this.plataforma.criarJanela(JANELA_SPLASH);
+    this.splash = undefined;
+    this.avisoBanco = aviso;
+    aviso.aoFechar(() => {
+      if (this.avisoBanco === aviso) this.avisoBanco = undefined;
+    });
+    void this.carregarAviso(aviso, mensagem).then(() => aviso.mostrar());
+  }
+
+  /** A página de abertura com a frase do aviso no lugar de "Carregando...". */
+  private carregarAviso(janela: Janela, mensagem: string): Promise<void> {
+    return janela
+      .carregarArquivo(path.join(this.opcoes.pastaApp, 'splash.html'), { erro: mensagem })
+      .catch((e: unknown) => this.erro(`A janela de aviso não carregou: ${descrever(e)}`));
   }
 
   /** Mostra por que o programa não pode abrir e sai; nenhuma janela recebe o endereço da porta. */
@@ -159,9 +195,7 @@ export class Involucro {
       const aviso = this.splash ?? this.plataforma.criarJanela(JANELA_SPLASH);
       this.splash = undefined;
       aviso.aoFechar(() => this.sair(1));
-      aviso
-        .carregarArquivo(path.join(this.opcoes.pastaApp, 'splash.html'), { erro: mensagem })
-        .catch((e: unknown) => this.erro(`A janela de aviso não carregou: ${descrever(e)}`));
+      void this.carregarAviso(aviso, mensagem);
       if (principal && !principal.fechada) principal.fechar();
       this.esperaSaida = setTimeout(() => this.sair(1), this.opcoes.esperaAntesDeSairMs ?? 20_000);
     };

@@ -4,6 +4,7 @@ import type { Express, NextFunction, Request, Response } from 'express';
 import multer from 'multer';
 import { ArquivoController } from './controller/ArquivoController';
 import { bancoPronto } from './data-source';
+import { responderBancoIndisponivel } from './estado-banco';
 import { sendResponse } from './reply-rules';
 import { PASTA_UPLOADS } from './util/configuracao';
 
@@ -73,7 +74,11 @@ export function registrarRotasArquivos(app: Express): void {
           }
           sendResponse(resultado, res);
         },
-        () => res.status(500).json({ code: 500, message: 'Erro no servidor' }),
+        (erro: unknown) => {
+          // Sem banco não há registro do arquivo: o que o multer já gravou não fica órfão em uploads.
+          const removido = req.file ? fs.promises.rm(req.file.path, { force: true }).catch(() => undefined) : Promise.resolve();
+          void removido.then(() => responderBancoIndisponivel(res, erro));
+        },
       );
     });
   });

@@ -1,11 +1,11 @@
 import 'reflect-metadata';
-import * as fs from 'fs';
 import * as path from 'path';
 import type BetterSqlite3 from 'better-sqlite3';
 import { DataSource, type DataSourceOptions, type MixedList } from 'typeorm';
 import { pastaDados } from './util/configuracao';
 import { LoggerBanco } from './logs/LoggerBanco';
 import { rodarMigracoes } from './migration/suporte/rodarMigracoes';
+import { BancoInutilizavel, mensagensBanco, verificarArquivoBanco } from './verificacao-banco';
 
 export const PASTA_BANCO = path.join(pastaDados(), 'database');
 export const ARQUIVO_BANCO = path.join(PASTA_BANCO, 'pelvaro-offline.sqlite');
@@ -46,16 +46,25 @@ export const AppDataSource = new DataSource(opcoesBanco(ARQUIVO_BANCO, { arquivo
 let pronto: Promise<void> | undefined;
 
 /**
- * Abre o banco (criando a pasta e o arquivo quando faltam) e roda as migrações pendentes; chamado
- * uma vez na partida do serviço. Não há nova tentativa no mesmo processo: a próxima partida tenta
- * de novo.
+ * Examina o arquivo do banco, abre-o e roda as migrações pendentes; chamado uma vez na partida do
+ * serviço. Um arquivo que não pode ser usado é recusado antes de o banco ser aberto para gravar, e
+ * nada é escrito nele. Rejeita com `BancoInutilizavel` (a frase em `message`). Não há nova
+ * tentativa no mesmo processo: a próxima partida tenta de novo.
  */
 export function iniciarBanco(): Promise<void> {
   if (!pronto) {
     pronto = (async () => {
-      fs.mkdirSync(PASTA_BANCO, { recursive: true });
-      await AppDataSource.initialize();
-      await rodarMigracoes(AppDataSource);
+      verificarArquivoBanco(ARQUIVO_BANCO);
+      try {
+        await AppDataSource.initialize();
+      } catch (erro) {
+        throw new BancoInutilizavel(mensagensBanco.naoAberto(ARQUIVO_BANCO), erro);
+      }
+      try {
+        await rodarMigracoes(AppDataSource);
+      } catch (erro) {
+        throw new BancoInutilizavel(mensagensBanco.naoAtualizado(ARQUIVO_BANCO), erro);
+      }
     })();
   }
   return pronto;
@@ -64,8 +73,28 @@ export function iniciarBanco(): Promise<void> {
 /**
  * Toda consulta do serviço espera por isto: requisições e migrações usam a mesma conexão, e uma
  * gravação feita durante as migrações cairia dentro da transação delas (e sumiria num ROLLBACK
- * depois de respondida). Rejeita para sempre quando a abertura ou as migrações falharam.
+ * depois de respondida). Rejeita para sempre quando o banco não pode ser usado.
  */
 export function bancoPronto(): Promise<void> {
   return iniciarBanco();
+}
+
+export const MENSAGEM_PRONTO = 'Serviço local em funcionamento.';
+
+/** A frase que diz por que o banco não pode ser usado. */
+export function mensagemFalhaBanco(erro: unknown): string {
+  return erro instanceof BancoInutilizavel ? erro.message : mensagensBanco.naoAberto(ARQUIVO_BANCO);
+}
+
+export interface EstadoBanco {
+  pronto: boolean;
+  mensagem: string;
+}
+
+/** Quando o banco ficou pronto ou falhou: se pode ser usado e, se não, por quê. */
+export function estadoBanco(): Promise<EstadoBanco> {
+  return bancoPronto().then(
+    () => ({ pronto: true, mensagem: MENSAGEM_PRONTO }),
+    (erro: unknown) => ({ pronto: false, mensagem: mensagemFalhaBanco(erro) }),
+  );
 }

@@ -6,9 +6,11 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { LIMITE_CORPO, pastaDados, PASTA_STATIC, portaServico } from './util/configuracao';
 import { Routes, type Acao } from './routes';
 import { descreverFalha, sendResponse } from './reply-rules';
-import { bancoPronto, iniciarBanco } from './data-source';
+import { bancoPronto, iniciarBanco, mensagemFalhaBanco } from './data-source';
 import { origemPermitida } from './origem';
 import { registrarRotasArquivos } from './arquivos';
+import { registrarEstadoBanco, responderBancoIndisponivel } from './estado-banco';
+import { BancoInutilizavel } from './verificacao-banco';
 
 export { sendResponse };
 
@@ -35,8 +37,8 @@ for (const rota of Routes) {
   app[rota.method](rota.route, async (req: Request, res: Response, next: NextFunction) => {
     try {
       await bancoPronto();
-    } catch {
-      res.status(500).json({ code: 500, message: 'Erro no servidor' });
+    } catch (erro) {
+      responderBancoIndisponivel(res, erro);
       return;
     }
     let acao: Acao;
@@ -61,6 +63,7 @@ for (const rota of Routes) {
 }
 
 registrarRotasArquivos(app);
+registrarEstadoBanco(app);
 
 const paginaTelas = path.join(PASTA_STATIC, 'index.html');
 
@@ -95,11 +98,24 @@ app.use((erro: unknown, _req: Request, res: Response, _next: NextFunction) => {
   if (!res.headersSent) res.status(codigo).json({ code: codigo, message: mensagem });
 });
 
-servico.then(
+/**
+ * A frase que diz por que o banco não pode ser usado, ou `null` quando ficou pronto (ou quando o
+ * serviço nem escutou, falha que o invólucro já mostra).
+ */
+export const falhaBanco: Promise<string | null> = servico.then(
   () =>
     iniciarBanco().then(
-      () => console.log('Banco de dados pronto'),
-      (erro: unknown) => console.error('Falha ao abrir o banco de dados ou rodar as migrações:', erro),
+      () => {
+        console.log('Banco de dados pronto');
+        return null;
+      },
+      (erro: unknown) => {
+        const mensagem = mensagemFalhaBanco(erro);
+        const causa = erro instanceof BancoInutilizavel ? erro.causa : erro;
+        const detalhe = causa === undefined ? '' : `\n${causa instanceof Error ? causa.stack : String(causa)}`;
+        console.error(`Falha ao abrir o banco de dados: ${mensagem}${detalhe}`);
+        return mensagem;
+      },
     ),
-  () => undefined,
+  () => null,
 );

@@ -106,16 +106,17 @@ describe('serviço e a promessa de banco pronto', () => {
     return corpo;
   }
 
-  it('responde 500 "Erro no servidor" quando o banco não abriu', async () => {
+  it('responde 503 com o motivo quando o banco não abriu', async () => {
     const pastaDados = novaPastaDados();
     fs.mkdirSync(path.join(pastaDados, 'database'));
-    fs.writeFileSync(path.join(pastaDados, 'database', 'pelvaro-offline.sqlite'), 'isto não é um banco SQLite '.repeat(200));
+    const arquivo = path.join(pastaDados, 'database', 'pelvaro-offline.sqlite');
+    fs.writeFileSync(arquivo, 'isto não é um banco SQLite '.repeat(200));
     const servico = await iniciarServico({ pastaDados });
     servicos.push(servico);
     assert.match(servico.saida(), /Falha ao abrir o banco/);
     const resposta = await fetch(`${servico.url}/arquivos/upload`, { method: 'POST', body: envio() });
-    assert.equal(resposta.status, 500);
-    assert.deepEqual(await resposta.json(), { code: 500, message: 'Erro no servidor' });
+    assert.equal(resposta.status, 503);
+    assert.deepEqual(await resposta.json(), { code: 503, message: `O arquivo ${arquivo} não é um banco de dados.` });
   });
 
   it('uma gravação pedida durante as migrações espera por elas e fica no banco', async () => {

@@ -37,6 +37,12 @@ test('GET / serve a página das telas', async () => {
   assert.equal(r.headers.get('access-control-allow-origin'), null);
 });
 
+test('GET /estado com o banco pronto', async () => {
+  const r = await fetch(`${servico.url}/estado`);
+  assert.equal(r.status, 200);
+  assert.deepEqual(await r.json(), { pronto: true, mensagem: 'Serviço local em funcionamento.' });
+});
+
 test('arquivos da pasta static; caminho sem rota nem arquivo é 404', async () => {
   const pagina = await (await fetch(`${servico.url}/`)).text();
   const r = await fetch(`${servico.url}/index.html`);

@@ -26,6 +26,8 @@ function montar(opcoes: { nome?: string; esperaAntesDeSairMs?: number } = {}) {
     escutar = (porta) => res({ address: () => ({ port: porta, address: '127.0.0.1', family: 'IPv4' }) });
     falhar = rej;
   });
+  let concluirBanco!: (falha: string | null) => void;
+  const falhaBanco = new Promise<string | null>((res) => (concluirBanco = res));
   const involucro = new Involucro(plataforma, {
     pastaApp: PASTA_APP,
     porta: 3000,
@@ -37,11 +39,22 @@ function montar(opcoes: { nome?: string; esperaAntesDeSairMs?: number } = {}) {
   involucro.iniciar((): ModuloServico => {
     plataforma.eventos.push({ tipo: 'log', linha: 'serviço carregado' });
     servicoCarregado = true;
-    return { servico };
+    return { servico, falhaBanco };
   });
   const splash = (): JanelaFalsa => plataforma.porLargura(600)[0];
   const principais = (): JanelaFalsa[] => plataforma.porLargura(1280);
-  return { plataforma, involucro, logs, erros, escutar, falhar, splash, principais, servicoCarregado: () => servicoCarregado };
+  return {
+    plataforma,
+    involucro,
+    logs,
+    erros,
+    escutar,
+    falhar,
+    concluirBanco,
+    splash,
+    principais,
+    servicoCarregado: () => servicoCarregado,
+  };
 }
 
 /** Partida normal até a janela principal ter recebido o endereço. */
@@ -271,6 +284,80 @@ describe('serviço que não escuta (porta ocupada)', () => {
     assert.match(mensagemFalhaServico(erroDePorta(3000), 3000), /^A porta 3000 já está em uso por outro programa/);
     assert.match(mensagemFalhaServico(Object.assign(new Error('x'), { code: 'EACCES' }), 80), /porta 80 \(EACCES\)/);
     assert.match(mensagemFalhaServico('quebrou', 3000), /porta 3000 \(quebrou\)/);
+  });
+});
+
+describe('banco que não pode ser usado', () => {
+  const MOTIVO = 'O arquivo /dados/database/pelvaro-offline.sqlite não é um banco de dados.';
+  const avisos = (m: ReturnType<typeof montar>) =>
+    m.plataforma.dos('carregarArquivo').filter((c) => c.consulta?.erro !== undefined);
+
+  it('sabido antes de a principal ficar pronta: a abertura passa a dar o motivo e fica sobre a principal', async () => {
+    const m = await partir();
+    m.concluirBanco(MOTIVO);
+    await esvaziar();
+    assert.deepEqual(avisos(m).map((c) => [c.janela, c.caminho, c.consulta]), [
+      [m.splash(), path.join(PASTA_APP, 'splash.html'), { erro: MOTIVO }],
+    ]);
+    m.principais()[0].ficarPronta();
+    assert.deepEqual(m.plataforma.dos('mostrar').map((e) => e.janela), [m.principais()[0], m.splash()], 'o aviso volta para a frente');
+    assert.equal(m.splash().fechada, false, 'o aviso fica');
+    assert.equal(m.plataforma.dos('carregarUrl').length, 1, 'a principal mostra a página do serviço, com a mesma frase');
+  });
+
+  it('sabido depois de a abertura sair: uma janela de aviso 600x400 volta com o motivo', async () => {
+    const m = await partir();
+    m.principais()[0].ficarPronta();
+    assert.equal(m.splash().fechada, true);
+    m.concluirBanco(MOTIVO);
+    await esvaziar();
+    const janelas = m.plataforma.porLargura(600);
+    assert.equal(janelas.length, 2);
+    assert.deepEqual(avisos(m).map((c) => c.janela), [janelas[1]]);
+    janelas[1].pendentes[0].resolver();
+    await esvaziar();
+    assert.deepEqual(m.plataforma.dos('mostrar').map((e) => e.janela), [m.principais()[0], janelas[1]], 'carregado, vem para a frente');
+    assert.equal(janelas[1].fechada, false);
+  });
+
+  it('sabido antes de a plataforma ficar pronta: abertura e principal como sempre, e a abertura dá o motivo', async () => {
+    const m = montar();
+    m.escutar(3000);
+    m.concluirBanco(MOTIVO);
+    await esvaziar();
+    assert.equal(m.plataforma.janelas.length, 0);
+    m.plataforma.ficarPronta();
+    await esvaziar();
+    assert.equal(m.plataforma.porLargura(600).length, 1);
+    assert.equal(m.principais().length, 1);
+    assert.deepEqual(avisos(m).map((c) => c.janela), [m.splash()]);
+  });
+
+  it('fechar a principal fecha o aviso e o programa sai com 0; fechar só o aviso deixa a principal', async () => {
+    const m = await partir();
+    m.concluirBanco(MOTIVO);
+    await esvaziar();
+    m.principais()[0].ficarPronta();
+    m.principais()[0].fecharPeloUsuario();
+    assert.equal(m.splash().fechada, true);
+    assert.deepEqual(m.plataforma.dos('sair'), [{ tipo: 'sair', codigo: 0 }]);
+
+    const outro = await partir();
+    outro.concluirBanco(MOTIVO);
+    await esvaziar();
+    outro.principais()[0].ficarPronta();
+    outro.splash().fecharPeloUsuario();
+    assert.equal(outro.principais()[0].fechada, false);
+    assert.deepEqual(outro.plataforma.dos('sair'), []);
+  });
+
+  it('banco pronto: nenhum aviso, a abertura sai com a principal pronta', async () => {
+    const m = await partir();
+    m.concluirBanco(null);
+    await esvaziar();
+    m.principais()[0].ficarPronta();
+    assert.deepEqual(avisos(m), []);
+    assert.equal(m.splash().fechada, true);
   });
 });
 

@@ -175,6 +175,40 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
       ocupante.close();
     }
   });
+
+  it('banco que não pode ser usado: a abertura dá o motivo e fica, a principal mostra a mesma frase', async (t) => {
+    const tela = telaOuPular(t);
+    if (!tela) return;
+    const { display, numero } = tela;
+    const porta = await portaLivre();
+    const pastaDados = novaPastaDados();
+    const arquivo = path.join(pastaDados, 'database', 'pelvaro-offline.sqlite');
+    fs.mkdirSync(path.dirname(arquivo));
+    fs.writeFileSync(arquivo, 'isto não é um banco SQLite '.repeat(200));
+    const antes = fs.readFileSync(arquivo);
+    const programa = iniciarPrograma({ DISPLAY: display, QUIMBREL_PORT: String(porta), QUIMBREL_DATA_DIR: pastaDados });
+    t.after(() => terminar(programa));
+    const mensagem = `O arquivo ${arquivo} não é um banco de dados.`;
+
+    const [aviso, principal] = await esperar('o aviso sobre a principal', programa, async () => {
+      const janelas = await listarJanelas(numero);
+      const a = janelas.find((j) => j.titulo === 'Quimbrel: não foi possível iniciar');
+      const p = janelas.find((j) => tamanho(j) === '1280x900');
+      return a && p && /Janela aberta: 1280x900/.test(programa.saida()) ? [a, p] : undefined;
+    });
+    assert.equal(tamanho(aviso), '600x400');
+    assert.equal(principal.titulo, 'Quimbrel');
+    await new Promise((r) => setTimeout(r, 500));
+    assert.ok((await listarJanelas(numero)).some((j) => j.id === aviso.id), 'o aviso saiu sozinho');
+    const pagina = await pedirPagina(`http://localhost:${porta}/`);
+    assert.equal(pagina.status, 503);
+    assert.ok(pagina.corpo.includes(mensagem), pagina.corpo);
+
+    await pedirFechamento(numero, principal.id);
+    assert.equal(await encerradoEm(programa, 15_000), 0);
+    assert.ok(fs.readFileSync(arquivo).equals(antes), 'o arquivo mudou');
+    assert.deepEqual(fs.readdirSync(path.dirname(arquivo)), ['pelvaro-offline.sqlite']);
+  });
 });
 
 describe('sem navegador', { timeout: 60_000 }, () => {

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'child_process';
+import { spawn, spawnSync, type ChildProcess } from 'child_process';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
@@ -22,14 +22,34 @@ export function novaPastaDados(prefixo = 'quimbrel-teste-'): string {
 }
 
 /**
+ * Prefixo do comando para que os bits de permissão dos arquivos valham para o serviço. Como root
+ * (os testes rodam assim aqui), `chmod 000` não impede a leitura: o serviço parte por `setpriv` sem
+ * CAP_DAC_OVERRIDE e CAP_DAC_READ_SEARCH; continua root e dono dos arquivos, mas obedece aos bits.
+ * Para outro usuário eles já valem.
+ */
+function prefixoQueRespeitaPermissoes(): string[] {
+  if (process.getuid?.() !== 0) return [];
+  if (spawnSync('setpriv', ['--version']).error) {
+    throw new Error('setpriv (util-linux) é preciso para testar permissões de arquivo como root');
+  }
+  return ['setpriv', '--bounding-set=-dac_override,-dac_read_search', '--'];
+}
+
+/**
  * Sobe `npm run serve` (já compilado) numa porta livre e numa pasta de dados própria, e espera o
- * banco ficar pronto. O processo filho morre junto com o teste.
+ * banco ficar pronto. O processo filho morre junto com o teste. `respeitarPermissoes`: o serviço
+ * não passa por cima dos bits de permissão, nem como root.
  */
 export async function iniciarServico(
-  opcoes: { pastaDados?: string; env?: Record<string, string>; esperarBanco?: boolean } = {},
+  opcoes: { pastaDados?: string; env?: Record<string, string>; esperarBanco?: boolean; respeitarPermissoes?: boolean } = {},
 ): Promise<ServicoTeste> {
   const pastaDados = opcoes.pastaDados ?? novaPastaDados();
-  const processo = spawn(process.execPath, [path.join(RAIZ, 'dist', 'src', 'servidor.js')], {
+  const comando = [
+    ...(opcoes.respeitarPermissoes ? prefixoQueRespeitaPermissoes() : []),
+    process.execPath,
+    path.join(RAIZ, 'dist', 'src', 'servidor.js'),
+  ];
+  const processo = spawn(comando[0], comando.slice(1), {
     env: { ...process.env, QUIMBREL_DATA_DIR: pastaDados, QUIMBREL_PORT: '0', ...opcoes.env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
