@@ -1,20 +1,27 @@
 /**
  * Medidas do fluxo de requerimentos (não faz parte dos testes): numa pasta de dados nova, grava pelas
  * rotas HTTP um requerimento de 50 notas x 4 itens x 50 beneficiários, lê de volta, e lista a tela
- * inicial com 5.000 requerimentos. Imprime cada tempo e o pico de memória do processo do serviço.
+ * inicial com 5.000 requerimentos; gera o documento de solicitação de cada formulário com 3.000
+ * beneficiários. Imprime cada tempo, os tamanhos dos documentos e o pico de memória do serviço.
  */
 import * as fs from 'fs';
 import * as path from 'path';
 import Database from 'better-sqlite3';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
 import { novaOperacao } from '../test/controller/operacao/apoio';
+import { grafoOperacao } from '../test/support/grafo-operacao';
+import { desenharSolicitacao, type Formulario } from '../src/util/gerador-solicitacao/moldura';
+import { FORMULARIO_INDIVIDUAL } from '../src/util/gerador-solicitacao/formulario-individual';
+import { FORMULARIO_ASSOCIACAO } from '../src/util/gerador-solicitacao/formulario-associacao';
+import { FORMULARIO_REPRESENTANTE } from '../src/util/gerador-solicitacao/formulario-representante';
 
 const NOTAS = 50;
 const ITENS = 4;
 const BENEFICIARIOS = 50;
 const REQUERIMENTOS_HOME = 5000;
 
-const METAS = { put: 3, get: 0.5, home: 0.2, memoriaMb: 400 };
+const METAS = { put: 3, get: 0.5, home: 0.2, memoriaMb: 400, documentoS: 3, documentoMb: 1 };
+const PARTILHAS_DOCUMENTO = 3000;
 
 type Json = Record<string, unknown>;
 
@@ -56,7 +63,25 @@ function documento(i: number): string {
   return String(10000000000 + i);
 }
 
+/** Tamanho e tempo do documento de solicitação de cada formulário com 3.000 beneficiários. */
+async function medirDocumentos(): Promise<void> {
+  const formularios: Array<[string, 1 | 2 | 3, Formulario]> = [
+    ['individual', 1, FORMULARIO_INDIVIDUAL],
+    ['associação', 2, FORMULARIO_ASSOCIACAO],
+    ['representante', 3, FORMULARIO_REPRESENTANTE],
+  ];
+  for (const [nome, tipo, formulario] of formularios) {
+    const grafo = grafoOperacao({ tipo, partilhas: PARTILHAS_DOCUMENTO });
+    const bytes = await cronometrar(`documento ${nome}, ${PARTILHAS_DOCUMENTO} beneficiários`, METAS.documentoS, async () =>
+      Buffer.from(desenharSolicitacao(grafo, formulario).output('arraybuffer')).length,
+    );
+    const mb = bytes / (1024 * 1024);
+    console.log(`  tamanho: ${mb.toFixed(2)} MB (${bytes} bytes; meta < ${METAS.documentoMb} MB)${mb < METAS.documentoMb ? '' : '  ACIMA DA META'}`);
+  }
+}
+
 async function main(): Promise<void> {
+  await medirDocumentos();
   const servico = await iniciarServico({ env: { QUIMBREL_SYNC_API: 'mockServer', QUIMBREL_SYNC_API_PSA: 'mockServerPsa' } });
   try {
     const municipios = (await pedir(servico, 'get', '/municipioByUfFk/AM')) as Json[];

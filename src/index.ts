@@ -24,9 +24,20 @@ export { CONFIG_SYNC_API, CONFIG_SYNC_API_PSA } from './configuracao-servidores'
 export const app = express();
 app.disable('x-powered-by');
 
+// Nenhuma página de outro site põe as telas num quadro (cliques enganados em "Enviar"), e nada
+// que o serviço entrega é lido pelo navegador como de outro tipo (um anexo enviado como script).
+const CABECALHOS_SEGURANCA = {
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+};
+
 let portaEscutada = portaServico();
 app.use((req: Request, res: Response, next: NextFunction) => {
-  if (origemPermitida(req.headers.host, req.headers.origin, portaEscutada)) return next();
+  res.set(CABECALHOS_SEGURANCA);
+  const site = req.headers['sec-fetch-site'];
+  const secFetchSite = Array.isArray(site) ? site.join(',') : site;
+  if (origemPermitida(req.headers.host, req.headers.origin, portaEscutada, secFetchSite)) return next();
   res.status(403).json({ code: 403, message: 'Acesso negado' });
 });
 
@@ -86,6 +97,10 @@ servico.catch(() => undefined);
 
 app.use(express.static(PASTA_STATIC));
 app.get('/', (_req: Request, res: Response) => res.sendFile(paginaTelas));
+// Em vez da resposta final do framework, que troca a política de conteúdo e perderia `frame-ancestors`.
+app.use((_req: Request, res: Response) => {
+  res.status(404).json({ code: 404, message: 'Recurso não encontrado' });
+});
 
 // Resposta de reserva do framework: só status e mensagem, sem pilha de chamadas.
 app.use((erro: unknown, _req: Request, res: Response, _next: NextFunction) => {

@@ -2,6 +2,7 @@ import type { Response } from 'express';
 import { isAxiosError } from 'axios';
 import { Resposta } from './util/resposta';
 import { ResponseError } from './error/response.error';
+import { MENSAGEM_INCOMPLETA } from './transporte-servidores-centrais';
 
 /** Resposta de um servidor central como o cliente HTTP a entrega. */
 interface RespostaServidorCentral {
@@ -70,7 +71,10 @@ function escreverFalha(r: unknown, res: Response): void {
   if (r instanceof ResponseError) {
     res.status(r.code).json({ code: r.code, message: r.message });
   } else if (isAxiosError(r) && r.response) {
-    enviarCorpo(res, r.response.status, r.response.data);
+    // O cliente HTTP também anexa uma resposta 200 a um corpo cortado: uma falha nunca sai como sucesso.
+    const status = r.response.status;
+    if (status >= 400 && status < 600) enviarCorpo(res, status, r.response.data);
+    else res.status(502).json({ code: 502, message: MENSAGEM_INCOMPLETA });
   } else {
     escreverErroServidor(r, res);
   }

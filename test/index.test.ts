@@ -2,9 +2,51 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import * as http from 'http';
 import { iniciarServico, type ServicoTeste } from './support/servico';
-import { caminhoBase, LIMITE_CORPO, urls } from '../src/util/configuracao';
+import * as path from 'path';
+import Database from 'better-sqlite3';
+import {
+  caminhoBase,
+  LIMITE_CORPO,
+  limiteRespostaServidorCentralMb,
+  limiteTempoServidorCentralS,
+  urls,
+} from '../src/util/configuracao';
+import { beneficiario, enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './controller/operacao/apoio';
 
 let servico: ServicoTeste;
+
+/** Linhas de uma tabela do banco do serviço. */
+function contarLinhas(tabela: string): number {
+  const banco = new Database(path.join(servico.pastaDados, 'database', 'pelvaro-offline.sqlite'), { readonly: true });
+  try {
+    return (banco.prepare(`SELECT COUNT(*) AS n FROM ${tabela}`).get() as { n: number }).n;
+  } finally {
+    banco.close();
+  }
+}
+
+let contador = 0;
+/** Um requerimento individual com uma partilha, que a impressão consegue gerar. */
+async function requerimentoImprimivel(): Promise<number> {
+  const produtora = await novoAgente(servico, `Produtora ${++contador}`);
+  const operacao = await novaOperacao(servico, { tipo: 1 });
+  const precos = await ok<Registro[]>(servico, 'get', '/precoMinimo');
+  await ok(servico, 'put', `/operacao/${operacao.id}`, {
+    ...operacao,
+    agentesOperacoes: [{ agenteFk: produtora.id, principal: 1 }],
+    notasFiscais: [
+      nota({
+        numero: `90${contador}`,
+        emitente: produtora.numDocumento as string,
+        destinatario: '12345678000199',
+        municipio: await municipioAM(servico),
+        anexoImagem: await enviarArquivo(servico, `nf-90${contador}.png`),
+        itens: [item([beneficiario(produtora, 3, 1)], { precoMinimoFk: precos[0].id })],
+      }),
+    ],
+  });
+  return operacao.id as number;
+}
 
 before(async () => {
   servico = await iniciarServico();
@@ -15,14 +57,14 @@ after(() => servico.parar());
 function requisitar(
   caminho: string,
   opcoes: { metodo?: string; cabecalhos?: Record<string, string>; corpo?: Buffer } = {},
-): Promise<{ status: number; corpo: string }> {
+): Promise<{ status: number; corpo: string; cabecalhos: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       { host: '127.0.0.1', port: servico.porta, path: caminho, method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos },
       (res) => {
         let corpo = '';
         res.on('data', (d: Buffer) => (corpo += d.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo }));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo, cabecalhos: res.headers }));
       },
     );
     req.on('error', reject);
@@ -63,6 +105,14 @@ test('Host e Origin: só a própria página passa', async () => {
     ['origem de outro site', { Host: `localhost:${p}`, Origin: 'http://evil.example' }, 403],
     ['origem nula', { Host: `localhost:${p}`, Origin: 'null' }, 403],
     ['origem local em outra porta', { Host: `localhost:${p}`, Origin: `http://localhost:${p + 1}` }, 403],
+    // Imagens e scripts de outra página vão sem Origin, mas o navegador os marca.
+    ['marcado de outro site', { Host: `localhost:${p}`, 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['marcado do mesmo site, outra origem', { Host: `localhost:${p}`, 'Sec-Fetch-Site': 'same-site' }, 403],
+    ['marcado de outro site, em maiúsculas', { Host: `localhost:${p}`, 'Sec-Fetch-Site': 'Cross-Site' }, 403],
+    ['marcas repetidas, uma de outro site', { Host: `localhost:${p}`, 'Sec-Fetch-Site': 'same-origin, cross-site' }, 403],
+    ['marcado da própria página', { Host: `localhost:${p}`, 'Sec-Fetch-Site': 'same-origin', Origin: `http://localhost:${p}` }, 200],
+    ['aberto pelo usuário', { Host: `localhost:${p}`, 'Sec-Fetch-Site': 'none' }, 200],
+    ['marcado da própria página com origem de outro site', { Host: `localhost:${p}`, 'Sec-Fetch-Site': 'same-origin', Origin: 'http://evil.example' }, 403],
   ];
   for (const [nome, cabecalhos, esperado] of casos) {
     const r = await requisitar('/', { cabecalhos });
@@ -70,6 +120,47 @@ test('Host e Origin: só a própria página passa', async () => {
   }
   const post = await requisitar('/operacao/1/enviar', { metodo: 'POST', cabecalhos: { Host: `localhost:${p}`, Origin: 'http://evil.example' } });
   assert.equal(post.status, 403);
+});
+
+test('impressão pedida por outro site é 403 e não grava nada; a da própria página e a sem marca passam', async () => {
+  const p = servico.porta;
+  const id = await requerimentoImprimivel();
+  const arquivos = () => contarLinhas('tb_arquivo');
+  const antes = arquivos();
+  const alheia = await requisitar(`/imprimirSolicitacao/${id}`, { cabecalhos: { Host: `localhost:${p}`, 'Sec-Fetch-Site': 'cross-site' } });
+  assert.equal(alheia.status, 403);
+  assert.deepEqual(JSON.parse(alheia.corpo), { code: 403, message: 'Acesso negado' });
+  await new Promise((r) => setTimeout(r, 100));
+  assert.equal(arquivos(), antes, 'nenhum documento gerado');
+
+  const propria = await requisitar(`/imprimirSolicitacao/${id}`, {
+    cabecalhos: { Host: `localhost:${p}`, 'Sec-Fetch-Site': 'same-origin', Origin: `http://localhost:${p}` },
+  });
+  assert.equal(propria.status, 200, propria.corpo);
+  assert.equal(JSON.parse(propria.corpo).tipo, 'application/pdf');
+  assert.equal(arquivos(), antes + 1);
+  const semMarca = await requisitar(`/imprimirSolicitacao/${id}`, { cabecalhos: { Host: `localhost:${p}` } });
+  assert.equal(semMarca.status, 200, semMarca.corpo);
+});
+
+test('toda resposta proíbe quadros de outros sites e a troca de tipo; baixar também', async () => {
+  const cab = { Host: `localhost:${servico.porta}` };
+  const documento = JSON.parse((await requisitar(`/imprimirSolicitacao/${await requerimentoImprimivel()}`, { cabecalhos: cab })).corpo);
+  const respostas: Array<[string, string, Record<string, string>, number]> = [
+    ['página', '/', cab, 200],
+    ['rota da tabela', '/uf', cab, 200],
+    ['recusada pela guarda', '/', { ...cab, 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['caminho desconhecido', '/nao-existe.js', cab, 404],
+    ['resposta de reserva', '/operacaoTestar', cab, 500],
+    ['baixar', `/arquivos/download/${encodeURIComponent(documento.caminho)}`, cab, 200],
+  ];
+  for (const [nome, caminho, cabecalhos, status] of respostas) {
+    const r = await requisitar(caminho, { cabecalhos });
+    assert.equal(r.status, status, nome);
+    assert.equal(r.cabecalhos['x-frame-options'], 'DENY', nome);
+    assert.equal(r.cabecalhos['content-security-policy'], "frame-ancestors 'none'", nome);
+    assert.equal(r.cabecalhos['x-content-type-options'], 'nosniff', nome);
+  }
 });
 
 test('corpo JSON até 50 MB passa; um byte a mais é 413', async () => {
@@ -122,4 +213,29 @@ test('caminhos base dos servidores centrais: produção por padrão, chave da ta
   assert.equal(caminhoBase('homologPsa', 'prodPsa'), tabela.homologPsa);
   assert.equal(caminhoBase('http://127.0.0.1:4010/api/', 'prod'), 'http://127.0.0.1:4010/api');
   assert.throws(() => caminhoBase('producao', 'prod'), /Servidor central desconhecido: producao/);
+});
+
+test('prazo e limite das chamadas aos servidores centrais: padrões, números positivos, o resto recusado', () => {
+  const ajustes: Array<[string, () => number, number]> = [
+    ['QUIMBREL_SYNC_TIMEOUT_S', limiteTempoServidorCentralS, 120],
+    ['QUIMBREL_SYNC_MAX_MB', limiteRespostaServidorCentralMb, 20],
+  ];
+  for (const [nome, ler, padrao] of ajustes) {
+    const antes = process.env[nome];
+    try {
+      delete process.env[nome];
+      assert.equal(ler(), padrao, nome);
+      process.env[nome] = '';
+      assert.equal(ler(), padrao, nome);
+      process.env[nome] = '0.5';
+      assert.equal(ler(), 0.5, nome);
+      for (const invalido of ['0', '-3', 'dez', 'Infinity']) {
+        process.env[nome] = invalido;
+        assert.throws(ler, new RegExp(`${nome} inválida: ${invalido}`));
+      }
+    } finally {
+      if (antes === undefined) delete process.env[nome];
+      else process.env[nome] = antes;
+    }
+  }
 });

@@ -65,6 +65,19 @@ const casos: Caso[] = [
     corpo: 'Serviço indisponível',
   },
   {
+    // O cliente HTTP anexa a resposta 200 (sem corpo) a um corpo cortado: uma falha, não um sucesso.
+    nome: 'falha do cliente HTTP com resposta 200 anexada',
+    resultado: () => Promise.reject(erroAxios({ status: 200, data: undefined })),
+    status: 502,
+    corpo: { code: 502, message: 'Resposta incompleta do servidor central' },
+  },
+  {
+    nome: 'falha do cliente HTTP com resposta 302 anexada',
+    resultado: () => Promise.reject(erroAxios({ status: 302, data: 'Movido' })),
+    status: 502,
+    corpo: { code: 502, message: 'Resposta incompleta do servidor central' },
+  },
+  {
     nome: 'servidor central fora do ar',
     resultado: () => Promise.reject(erroAxios()),
     status: 500,

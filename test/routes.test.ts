@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import { Routes } from '../src/routes';
 import { criarRequerimento, ok, pedir, usarServico, type Metodo } from './controller/http';
 
-/** A resposta de "não encontrado" do próprio framework: nenhuma rota pegou o caminho. */
+/** A resposta de reserva de "não encontrado" do serviço: nenhuma rota pegou o caminho. */
 function caiuNoFramework(status: number, texto: string): boolean {
-  return status === 404 && /Cannot (GET|POST|PUT|DELETE) /.test(texto);
+  return status === 404 && texto === JSON.stringify({ code: 404, message: 'Recurso não encontrado' });
 }
 
 /** A tabela como o serviço a expõe: método, caminho, controlador e ação, nesta ordem. */

@@ -46,6 +46,7 @@ import {
 } from './operacao/respostas';
 import { enviarSubvencao } from './operacao/envio-subvencao';
 import { enviarPsa, transmitirPrestacao } from './operacao/envio-psa';
+import { transmitirSozinha } from './operacao/transmissao-unica';
 import { gerarNovoAnexo, imprimirSolicitacao } from './operacao/impressao';
 
 const PREFIXO = '[OperacaoController]';
@@ -206,11 +207,13 @@ export class OperacaoController extends GenericController<Operacao> {
   }
 
   enviar(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
-    return enviarSubvencao(this, lerIdCaminho(req.params.id));
+    const id = lerIdCaminho(req.params.id);
+    return transmitirSozinha(id, () => enviarSubvencao(this, id));
   }
 
   enviarPsa(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
-    return enviarPsa(this, lerIdCaminho(req.params.id));
+    const id = lerIdCaminho(req.params.id);
+    return transmitirSozinha(id, () => enviarPsa(this, id));
   }
 
   transmitirPrestacaoPsa(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {

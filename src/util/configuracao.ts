@@ -38,6 +38,25 @@ export function portaServico(): number {
 
 export const PASTA_UPLOADS = 'uploads';
 
+/** Número positivo de uma variável de ambiente, ou o padrão quando ela falta. */
+function positivo(nome: string, padrao: number): number {
+  const valor = process.env[nome];
+  if (valor === undefined || valor.trim() === '') return padrao;
+  const numero = Number(valor);
+  if (!Number.isFinite(numero) || numero <= 0) throw new Error(`${nome} inválida: ${valor}`);
+  return numero;
+}
+
+/** Tempo máximo de uma chamada a um servidor central, do pedido ao fim da resposta, em segundos. */
+export function limiteTempoServidorCentralS(): number {
+  return positivo('QUIMBREL_SYNC_TIMEOUT_S', 120);
+}
+
+/** Tamanho máximo da resposta de um servidor central, em MB (o corpo é lido inteiro na memória). */
+export function limiteRespostaServidorCentralMb(): number {
+  return positivo('QUIMBREL_SYNC_MAX_MB', 20);
+}
+
 const hostMock = () => process.env.QUIMBREL_HOST_MOCK || 'http://localhost:3001';
 const hostLocal = () => process.env.QUIMBREL_HOST_LOCAL || 'http://localhost';
 const hostHomolog = () => process.env.QUIMBREL_HOST_HOMOLOG || 'https://barramento-hml.orvanel.gov.br';

@@ -20,6 +20,10 @@
  * Cada resposta: `status` (200), `corpo` (o padrão da rota; numa recusa sem corpo, `{ message }`),
  * `atraso` em ms, `aguardar` (segura a resposta até chegarem ao todo N requisições, contando esta,
  * nos dois servidores), `derrubar` (fecha a conexão sem responder). `{}` é a resposta padrão.
+ * Respostas com defeito: `cortar` (cabeçalhos e metade do corpo, depois fecha a conexão), `calar`
+ * (nunca responde; a conexão fica aberta; `'corpo'`: cala depois dos cabeçalhos e de metade do
+ * corpo), `bruto` (esse texto como corpo, ainda dito JSON),
+ * `tamanho` (um corpo JSON válido de tantos bytes, mandado aos pedaços).
  * `falso.segurarAte(n)` segura todas as respostas até chegarem n requisições.
  *
  * Registro: `falso.requisicoes` (ordem de chegada; `ordem` conta a partir de 0), `falso.de(servidor, rota?)`,
@@ -56,6 +60,10 @@ export interface RespostaRoteirizada {
   atraso?: number;
   aguardar?: number;
   derrubar?: boolean;
+  cortar?: boolean;
+  calar?: boolean | 'corpo';
+  bruto?: string;
+  tamanho?: number;
 }
 
 export type Roteiro =
@@ -196,6 +204,35 @@ function decodificar(texto: string): unknown {
   }
 }
 
+/**
+ * Um corpo JSON válido (`{"message":"xxx..."}`) de `tamanho` bytes, aos pedaços e respeitando o ritmo
+ * do cliente: quem desiste no meio fecha a conexão e a escrita para.
+ */
+async function escreverGrande(res: http.ServerResponse, status: number, tamanho: number): Promise<void> {
+  const inicio = '{"message":"';
+  const fim = '"}';
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': tamanho });
+  res.write(inicio);
+  const pedaco = Buffer.alloc(64 * 1024, 'x');
+  let restante = tamanho - inicio.length - fim.length;
+  while (restante > 0 && !res.destroyed) {
+    const parte = restante >= pedaco.length ? pedaco : pedaco.subarray(0, restante);
+    restante -= parte.length;
+    if (!res.write(parte)) {
+      await new Promise<void>((resolve) => {
+        const seguir = () => {
+          res.off('drain', seguir);
+          res.off('close', seguir);
+          resolve();
+        };
+        res.on('drain', seguir);
+        res.on('close', seguir);
+      });
+    }
+  }
+  if (!res.destroyed) res.end(fim);
+}
+
 // unref: um atraso pendente não segura o processo depois de parar().
 const esperar = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
@@ -263,6 +300,23 @@ export async function iniciarServidoresCentraisFalsos(): Promise<ServidoresCentr
       res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(corpo));
     };
+    const escreverComDefeito = async (status: number, r: RespostaRoteirizada, corpo: unknown) => {
+      if (parado || res.destroyed) return;
+      if (r.calar === true) return; // nem cabeçalhos: o cliente espera até desistir
+      if (r.tamanho !== undefined) {
+        await escreverGrande(res, status, r.tamanho);
+        return;
+      }
+      const texto = Buffer.from(r.bruto ?? JSON.stringify(corpo));
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': texto.length });
+      if (!r.cortar && !r.calar) {
+        res.end(texto);
+        return;
+      }
+      res.write(texto.subarray(0, Math.floor(texto.length / 2)), () => {
+        if (r.cortar) res.socket?.destroy();
+      });
+    };
     if (!servidor || !rota) {
       escrever(404, { message: `Caminho desconhecido no servidor falso: ${req.method} ${url.pathname}` });
       return;
@@ -282,7 +336,11 @@ export async function iniciarServidoresCentraisFalsos(): Promise<ServidoresCentr
         : status >= 200 && status < 300
           ? rota.padrao(recebida, contadores, porta)
           : { message: `Recusado pelo servidor falso (${status})` };
-    escrever(status, corpo);
+    if (resposta.cortar || resposta.calar || resposta.bruto !== undefined || resposta.tamanho !== undefined) {
+      await escreverComDefeito(status, resposta, corpo);
+    } else {
+      escrever(status, corpo);
+    }
   };
 
   const servidorHttp = http.createServer((req, res) => {

@@ -5,6 +5,7 @@ import { DateConverter } from '../../util/date-converter';
 import { iniciar } from './promessas';
 import { agenteDoVinculo, carregarParaEnvio, registrarFalha } from './marcacao';
 import { concluirEnvio } from './conclusao-envio';
+import { TIPO_REPRESENTANTE } from '../../entity/tipos-operacao';
 
 /** Versão que vai à verificação quando a operação é de antes de a versão ser gravada. */
 export const VERSAO_ANTERIOR = 'anterior à v0.0.9';
@@ -52,7 +53,7 @@ export async function enviarSubvencao(c: OperacaoController, id: number | null):
 
     const documentosAgentes: string[] = [];
     for (const vinculo of operacao.agentesOperacoes ?? []) {
-      if (operacao.tipo === 3 && vinculo.principal !== 1) {
+      if (operacao.tipo === TIPO_REPRESENTANTE && vinculo.principal !== 1) {
         const documento = agenteDoVinculo(vinculo).numDocumento;
         verificacoes.push(iniciar(() => c.agenteSyncAPI.verificaRepresentanteCompletoRalvec(documento)));
       } else {
@@ -66,7 +67,7 @@ export async function enviarSubvencao(c: OperacaoController, id: number | null):
     verificacoes.push(iniciar(() => c.agenteSyncAPI.validaBeneficiarios({ documentos: documentosTodos })));
 
     const envio: Record<string, unknown> = { ...dto };
-    if (operacao.tipo === 3) {
+    if (operacao.tipo === TIPO_REPRESENTANTE) {
       const representante = operacao.agenteRepresentante;
       if (!representante) throw new Error(`Operação ${operacao.id} do tipo 3 sem representante`);
       const registro = await c.agenteRepresentanteSyncAPI.syncAgenteRepresentante(representante.toDto());

@@ -7,16 +7,22 @@ import type { OperacaoDto } from '../../entity/dto/OperacaoDto';
 import { naFila } from '../../entity/gravacao';
 import { Resposta } from '../../util/resposta';
 import { descreverFalha } from '../../reply-rules';
+import { STATUS_TRANSMITIDA } from '../../entity/tipos-operacao';
 import { comStatus, type RespostaComStatus } from './respostas';
+import { recusarSeTransmitida } from './transmissao-unica';
 import { decorrido } from './tempo';
 
-/** Carrega o grafo e monta o registro de transferência; falha (500) quando a operação não existe. */
+/**
+ * Carrega o grafo e monta o registro de transferência; falha 500 quando a operação não existe, 409
+ * quando já foi transmitida.
+ */
 export async function carregarParaEnvio(
   c: OperacaoController,
   id: number | null,
 ): Promise<{ operacao: Operacao; dto: OperacaoDto }> {
   const operacao = await c.carregaOperacao(id);
   if (!operacao) throw new Error(`Operação ${id} não encontrada`);
+  recusarSeTransmitida(operacao);
   return { operacao, dto: operacao.toDto() };
 }
 
@@ -37,7 +43,7 @@ interface RespostaSyncOperacao {
  */
 export async function marcarTransmitida(c: OperacaoController, id: number, resposta: AxiosResponse): Promise<void> {
   const dados = (resposta.data ?? {}) as RespostaSyncOperacao;
-  const campos: Partial<Pick<Operacao, 'status' | 'processo' | 'linkAvaliacao'>> = { status: 2 };
+  const campos: Partial<Pick<Operacao, 'status' | 'processo' | 'linkAvaliacao'>> = { status: STATUS_TRANSMITIDA };
   if (dados.processo !== undefined) campos.processo = dados.processo;
   if (dados.link_avaliacao !== undefined) campos.linkAvaliacao = dados.link_avaliacao;
   await naFila(() => c.operacaoRepository.update({ id }, campos));

@@ -94,7 +94,9 @@ function desenharNumeroPagina(doc: jsPDF): void {
  */
 export function desenharSolicitacao(oper: OperacaoSolicitacao, form: Formulario): jsPDF {
   const logo = fs.readFileSync(origemLogo.arquivo).toString('base64');
-  const doc = new jsPDF({ orientation: 'landscape', unit: 'mm', format: 'a4' });
+  // Comprimido: o documento de 3.000 beneficiários cai de 5,4 MB para 0,5 MB (ele também vai em base64
+  // dentro da transmissão).
+  const doc = new jsPDF({ orientation: 'landscape', unit: 'mm', format: 'a4', compress: true });
 
   autoTable(doc, {
     ...opcoesComuns(),

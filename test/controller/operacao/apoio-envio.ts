@@ -13,13 +13,14 @@ export interface AmbienteEnvio {
 
 /**
  * Os servidores centrais falsos e o serviço apontado para eles, de um arquivo de teste: sobem antes de
- * todos os testes, param no fim, e o registro do falso é zerado antes de cada teste.
+ * todos os testes, param no fim, e o registro do falso é zerado antes de cada teste. `env` acrescenta
+ * ajustes ao serviço (prazo e limite das chamadas).
  */
-export function ambienteDeEnvio(): AmbienteEnvio {
+export function ambienteDeEnvio(env: Record<string, string> = {}): AmbienteEnvio {
   const ambiente = {} as AmbienteEnvio;
   before(async () => {
     ambiente.falso = await iniciarServidoresCentraisFalsos();
-    ambiente.servico = await iniciarServico({ env: ambiente.falso.env });
+    ambiente.servico = await iniciarServico({ env: { ...ambiente.falso.env, ...env } });
     ambiente.municipio = await municipioAM(ambiente.servico);
   });
   after(async () => {

@@ -113,14 +113,16 @@ describe('POST /operacao/:id/enviar, tipo 1', () => {
     assert.equal(lida.linkAvaliacao, `http://127.0.0.1:${amb.falso.porta}/avaliacao/1`);
   });
 
-  it('operação já transmitida vai de novo por inteiro; sem versão vai "anterior à v0.0.9"', async () => {
+  it('sem versão vai "anterior à v0.0.9"; já transmitida não vai de novo (409), o processo fica', async () => {
     const { grafo } = await individual('Sem Versão');
     await ok(amb.servico, 'put', `/operacao/${grafo.id}`, { ...grafo, versao: null });
     assert.equal((await enviar(grafo.id)).status, 200);
     assert.equal(operacoesDe('validaVersaoQuimbrel')[0].query.versao, 'anterior à v0.0.9');
     amb.falso.limpar();
-    assert.equal((await enviar(grafo.id)).status, 200);
-    assert.equal(operacoesDe('syncOperacao').length, 1);
+    const r = await enviar(grafo.id);
+    assert.equal(r.status, 409);
+    assert.deepEqual(r.corpo, { code: 409, message: 'Requerimento já transmitido' });
+    assert.equal(amb.falso.requisicoes.length, 0);
     assert.equal((await ok(amb.servico, 'get', `/operacao/${grafo.id}`)).processo, '21000.000001/2024-11');
   });
 

@@ -111,6 +111,18 @@ describe('texto do documento de solicitação', () => {
     assert.ok(!/\s31\s+(Castanha|Açaí|Piaçava)/.test(texto));
   });
 
+  it('todo fluxo do documento vai comprimido, e o texto continua legível', () => {
+    for (const [nome, form, tipo] of CASOS) {
+      const oper = grafoOperacao({ id: 50 + tipo, tipo, partilhas: 30 });
+      const bruto = fs.readFileSync(gravarPdf(oper, form)).toString('latin1');
+      const fluxos = bruto.match(/<<(?:(?!>>\s*stream)[\s\S])*>>\s*stream/g) ?? [];
+      assert.ok(fluxos.length > 2, nome);
+      assert.deepEqual(fluxos.filter((f) => !f.includes('/FlateDecode')), [], `${nome}: fluxo sem compressão`);
+      assert.ok(!bruto.includes('Produtor 01'), `${nome}: texto das páginas em claro`);
+      assert.ok(espacos(paginas(oper, form)[0]).includes(form.titulo), `${nome}: título extraído`);
+    }
+  });
+
   it('sem logo não há documento', () => {
     const original = origemLogo.arquivo;
     origemLogo.arquivo = path.join(pasta, 'nao-existe.png');
