@@ -1,6 +1,7 @@
 import type { DeepPartial, EntityManager, EntityMetadata, EntityTarget, ObjectLiteral } from 'typeorm';
 import type { QueryDeepPartialEntity } from 'typeorm/query-builder/QueryPartialEntity';
 import { AgenteRepresentante } from './AgenteRepresentante';
+import { verificarReferencias } from './referencias';
 
 /**
  * Coleções que a gravação de um registro leva em conta (as de fora, como as do agente, nunca são
@@ -10,7 +11,7 @@ import { AgenteRepresentante } from './AgenteRepresentante';
  * - os beneficiários que faltam na lista de um item ficam como estão.
  * Em nenhum caso a lista grava os filhos: cada um é gravado por si.
  */
-const COLECOES_GRAVADAS: Readonly<Record<string, readonly string[]>> = {
+export const COLECOES_GRAVADAS: Readonly<Record<string, readonly string[]>> = {
   Operacao: ['agentesOperacoes', 'notasFiscais'],
   NotaFiscal: ['itensNotaFiscal'],
   ItemNotaFiscal: ['beneficiarios'],
@@ -72,7 +73,8 @@ function formaDaEntidade(metadata: EntityMetadata): FormaEntidade {
  * - com `id` que não está gravado insere sob esse `id`;
  * - um registro relacionado dá o seu `id` à coluna de referência, e o campo `...Fk` da mesma coluna é
  *   ignorado; o registro relacionado em si nunca é gravado (nada cascateia);
- * - true/false das colunas inteiras viram 1/0;
+ * - true/false das colunas inteiras viram 1/0, menos nos ids e nas referências, que só aceitam
+ *   número inteiro (400, nada gravado);
  * - cada gravação é atômica e só cobre a linha do registro (mais a referência dos filhos listados).
  * Devolve o próprio registro, com o que o banco completou (id e padrões como `tipoPessoa` 9): uma
  * instância da entidade continua instância; um objeto simples continua objeto simples (sem `toDto`).
@@ -87,6 +89,7 @@ export function gravar<T extends ObjectLiteral, R extends DeepPartial<T> = DeepP
     const original = registro as Registro;
     const copia: Registro = {};
     const { colecoes, gravadas, colunasSimples, primarias } = formaDaEntidade(metadata);
+    verificarReferencias(metadata, original);
 
     for (const [chave, valor] of Object.entries(original)) {
       if (colecoes.has(chave) && !gravadas.includes(chave)) continue;
