@@ -4,7 +4,7 @@ import { Beneficiario } from './Beneficiario';
 import { ItemNotaFiscal } from './ItemNotaFiscal';
 import { NotaFiscal } from './NotaFiscal';
 import { semId } from './gravacao';
-import { idsDe, listaJson, type GravadorDireto } from './gravacao-direta';
+import { idsDe, listaJson, verificarIds, type GravadorDireto } from './gravacao-direta';
 
 /*
  * As partes de uma árvore de requerimento que a gravação direta escreve: uma lista de filhos (vínculos,
@@ -16,16 +16,18 @@ type Registro = Record<string, unknown>;
 type ClasseFilho = typeof AgenteOperacao | typeof NotaFiscal | typeof ItemNotaFiscal | typeof Beneficiario;
 type ClassePai = typeof NotaFiscal | typeof ItemNotaFiscal;
 
-/** Nome do filho nas mensagens, e a consulta do requerimento de cada filho gravado (pela chave `id`). */
+/**
+ * Nome do filho nas mensagens, e a consulta das linhas gravadas (alias `t`) com o requerimento de cada
+ * uma (`__dono`).
+ */
 const FILHOS = new Map<ClasseFilho, { nome: string; donos: string }>([
-  [AgenteOperacao, { nome: 'Vínculo de agente', donos: 'SELECT id, operacao_fk AS dono FROM tb_agente_operacao' }],
-  [NotaFiscal, { nome: 'Nota fiscal', donos: 'SELECT id, operacao_fk AS dono FROM tb_nota_fiscal' }],
+  [AgenteOperacao, { nome: 'Vínculo de agente', donos: 'SELECT t.*, t.operacao_fk AS __dono FROM tb_agente_operacao t' }],
+  [NotaFiscal, { nome: 'Nota fiscal', donos: 'SELECT t.*, t.operacao_fk AS __dono FROM tb_nota_fiscal t' }],
   [
     ItemNotaFiscal,
     {
       nome: 'Item de nota fiscal',
-      donos:
-        'SELECT i.id AS id, n.operacao_fk AS dono FROM tb_item_nota_fiscal i JOIN tb_nota_fiscal n ON n.id = i.nota_fiscal_fk',
+      donos: 'SELECT t.*, n.operacao_fk AS __dono FROM tb_item_nota_fiscal t JOIN tb_nota_fiscal n ON n.id = t.nota_fiscal_fk',
     },
   ],
   [
@@ -33,16 +35,16 @@ const FILHOS = new Map<ClasseFilho, { nome: string; donos: string }>([
     {
       nome: 'Beneficiário',
       donos:
-        'SELECT b.id AS id, n.operacao_fk AS dono FROM tb_beneficiario b JOIN tb_item_nota_fiscal i ON i.id = b.item_nota_fiscal_fk ' +
+        'SELECT t.*, n.operacao_fk AS __dono FROM tb_beneficiario t JOIN tb_item_nota_fiscal i ON i.id = t.item_nota_fiscal_fk ' +
         'JOIN tb_nota_fiscal n ON n.id = i.nota_fiscal_fk',
     },
   ],
 ]);
 
-/** Os filhos de uma lista já conferidos, e quais deles já têm linha gravada. */
+/** Os filhos de uma lista já conferidos, e as linhas gravadas dos que já existem (pelo id). */
 export interface ListaConferida<F> {
   filhos: F[];
-  gravados: ReadonlySet<number>;
+  gravados: ReadonlyMap<number, Registro>;
 }
 
 /**
@@ -57,23 +59,25 @@ export function conferirLista<F extends object>(
   requerimento: number | null,
 ): ListaConferida<F> {
   const filhos = lista ?? [];
-  for (const filho of filhos) g.verificar(classe, filho as Registro);
+  verificarIds(g.metadata(classe), filhos);
   const ids = idsDe(filhos);
   const { nome, donos } = FILHOS.get(classe) as { nome: string; donos: string };
-  const gravados = new Set<number>();
+  const gravados = new Map<number, Registro>();
   if (ids.length === 0) return { filhos, gravados };
-  const linhas = g.consultar<{ id: number; dono: number | null }>(
-    `SELECT id, dono FROM (${donos}) WHERE id IN (SELECT value FROM json_each(?))`,
-    listaJson(ids),
-  );
-  for (const { id, dono } of linhas) {
+  const linhas = g.consultar<Registro & { id: number; __dono: number | null }>(`${donos} WHERE t.id IN (SELECT value FROM json_each(?))`, listaJson(ids));
+  for (const { __dono: dono, ...linha } of linhas) {
     if (dono !== requerimento) {
       const destino = requerimento === null ? 'a um requerimento novo' : `ao requerimento ${requerimento}`;
-      throw new ResponseError(422, `${nome} ${id} pertence ao requerimento ${dono}, não ${destino}; nada foi gravado`);
+      throw new ResponseError(422, `${nome} ${linha.id} pertence ao requerimento ${dono}, não ${destino}; nada foi gravado`);
     }
-    gravados.add(id);
+    gravados.set(linha.id, linha);
   }
   return { filhos, gravados };
+}
+
+/** A linha gravada de um filho da lista, null quando ele ainda não existe. */
+function linhaGravada(lista: ListaConferida<unknown>, filho: { id?: unknown }): Registro | null {
+  return (!semId(filho.id) && lista.gravados.get(filho.id as number)) || null;
 }
 
 /**
@@ -82,23 +86,23 @@ export function conferirLista<F extends object>(
  */
 function gravarComFilhos<P extends object, F extends { id?: number | null }>(
   g: GravadorDireto,
-  pai: { classe: ClassePai; registro: P; jaGravado?: boolean },
-  filhos: { classe: ClasseFilho; lista: F[] | null | undefined; ligar(filho: F): void; gravar(filho: F, gravado: boolean): void },
+  pai: { classe: ClassePai; registro: P; gravada?: Registro | null },
+  filhos: { classe: ClasseFilho; lista: F[] | null | undefined; ligar(filho: F): void; gravar(filho: F, gravada: Registro | null): void },
   requerimento: number | null,
 ): void {
   const conferida = conferirLista(g, filhos.classe, filhos.lista, requerimento);
-  g.gravar(pai.classe, pai.registro as Registro, pai.jaGravado);
+  g.gravar(pai.classe, pai.registro as Registro, pai.gravada);
   for (const filho of conferida.filhos) {
     filhos.ligar(filho);
-    filhos.gravar(filho, !semId(filho.id) && conferida.gravados.has(filho.id as number));
+    filhos.gravar(filho, linhaGravada(conferida, filho));
   }
 }
 
 /** A nota, depois cada item na ordem da lista com os seus beneficiários. */
-export function gravarNotaNaArvore(g: GravadorDireto, nota: NotaFiscal, requerimento: number | null, jaGravada?: boolean): void {
+export function gravarNotaNaArvore(g: GravadorDireto, nota: NotaFiscal, requerimento: number | null, gravada?: Registro | null): void {
   gravarComFilhos(
     g,
-    { classe: NotaFiscal, registro: nota, jaGravado: jaGravada },
+    { classe: NotaFiscal, registro: nota, gravada },
     {
       classe: ItemNotaFiscal,
       lista: nota.itensNotaFiscal,
@@ -106,17 +110,17 @@ export function gravarNotaNaArvore(g: GravadorDireto, nota: NotaFiscal, requerim
         item.notaFiscalFk = nota.id;
         item.notaFiscal = nota;
       },
-      gravar: (item, gravado) => gravarItemNaArvore(g, item, requerimento, gravado),
+      gravar: (item, linha) => gravarItemNaArvore(g, item, requerimento, linha),
     },
     requerimento,
   );
 }
 
 /** O item, depois cada beneficiário na ordem da lista. */
-export function gravarItemNaArvore(g: GravadorDireto, item: ItemNotaFiscal, requerimento: number | null, jaGravado?: boolean): void {
+export function gravarItemNaArvore(g: GravadorDireto, item: ItemNotaFiscal, requerimento: number | null, gravada?: Registro | null): void {
   gravarComFilhos(
     g,
-    { classe: ItemNotaFiscal, registro: item, jaGravado },
+    { classe: ItemNotaFiscal, registro: item, gravada },
     {
       classe: Beneficiario,
       lista: item.beneficiarios,
@@ -124,7 +128,7 @@ export function gravarItemNaArvore(g: GravadorDireto, item: ItemNotaFiscal, requ
         beneficiario.itemNotaFiscalFk = item.id;
         beneficiario.itemNotaFiscal = item;
       },
-      gravar: (beneficiario, gravado) => g.gravar(Beneficiario, beneficiario as unknown as Registro, gravado),
+      gravar: (beneficiario, linha) => g.gravar(Beneficiario, beneficiario as unknown as Registro, linha),
     },
     requerimento,
   );

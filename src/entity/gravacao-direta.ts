@@ -18,6 +18,9 @@ const AUSENTE = Symbol('ausente');
 type Valor = unknown;
 
 interface ColunaGravada {
+  /** Nome no banco, como vem numa linha lida. */
+  coluna: string;
+  /** O mesmo, entre aspas, para o SQL. */
   nome: string;
   valor(registro: Registro): Valor | typeof AUSENTE;
 }
@@ -84,7 +87,7 @@ function formaDireta(metadata: EntityMetadata): FormaDireta {
   if (!primaria || outras.length > 0) throw new Error(`${metadata.name}: a gravação direta pede uma chave primária simples`);
   const colunas = metadata.columns
     .filter((c) => c !== primaria && !c.isVirtualProperty)
-    .map((c) => ({ nome: aspas(c.databaseName), valor: leitorDaColuna(c) }));
+    .map((c) => ({ coluna: c.databaseName, nome: aspas(c.databaseName), valor: leitorDaColuna(c) }));
   const colecoes = (COLECOES_GRAVADAS[metadata.name] ?? []).map((propriedade) => {
     const relacao = metadata.findRelationWithPropertyPath(propriedade);
     const inversa = relacao?.inverseRelation;
@@ -144,6 +147,18 @@ export function idsDe(lista: unknown): number[] {
   return ids;
 }
 
+/**
+ * Recusa (400) uma lista em que algum filho traz um id que não é número inteiro: os ids da lista vão
+ * para o banco antes de os filhos serem gravados (e conferidos) um a um.
+ */
+export function verificarIds(metadata: EntityMetadata, lista: unknown): void {
+  if (!Array.isArray(lista)) return;
+  for (const filho of lista) {
+    const id = (filho as Registro | null)?.id;
+    if (!semId(id) && !Number.isInteger(id)) verificarReferencias(metadata, filho as Registro);
+  }
+}
+
 /** Grava linhas de entidades numa transação aberta por `gravarEmTransacao`. */
 export class GravadorDireto {
   constructor(
@@ -151,8 +166,15 @@ export class GravadorDireto {
     private readonly db: BetterSqlite3.Database,
   ) {}
 
+  private readonly metadatas = new Map<EntityTarget<ObjectLiteral>, EntityMetadata>();
+
   metadata(entidade: EntityTarget<ObjectLiteral>): EntityMetadata {
-    return this.dataSource.getMetadata(entidade);
+    let metadata = this.metadatas.get(entidade);
+    if (!metadata) {
+      metadata = this.dataSource.getMetadata(entidade);
+      this.metadatas.set(entidade, metadata);
+    }
+    return metadata;
   }
 
   /** As linhas de uma consulta; a falha vai ao registro do banco. */
@@ -180,20 +202,23 @@ export class GravadorDireto {
   }
 
   /**
-   * Grava o registro pelas regras de `gravar` e põe o id nele. `gravado` diz se a linha do id já
-   * existe (quem consultou a lista inteira de uma vez sabe); sem ele, a linha é procurada.
+   * Grava o registro pelas regras de `gravar` e põe o id nele. `gravada` é a linha do id como está no
+   * banco (ou null: não há), para quem já leu a lista inteira de uma vez; sem ela, a linha é procurada.
+   * Uma linha que já tem todos os valores do registro não é reescrita.
    * Depois da linha, as listas do registro: os filhos gravados que faltam nelas são soltos (o banco
    * recusa, pela referência NOT NULL), e os listados passam a apontar para ele.
    */
-  gravar(entidade: EntityTarget<ObjectLiteral>, registro: Registro, gravado?: boolean): number {
+  gravar(entidade: EntityTarget<ObjectLiteral>, registro: Registro, gravada?: Registro | null): number {
     const metadata = this.metadata(entidade);
     verificarReferencias(metadata, registro);
     const forma = formaDireta(metadata);
+    const colunas: string[] = [];
     const nomes: string[] = [];
     const valores: Valor[] = [];
     for (const coluna of forma.colunas) {
       const valor = coluna.valor(registro);
       if (valor === AUSENTE) continue;
+      colunas.push(coluna.coluna);
       nomes.push(coluna.nome);
       valores.push(valor);
     }
@@ -204,9 +229,10 @@ export class GravadorDireto {
       id = Number(this.inserir(forma, nomes, valores).lastInsertRowid);
     } else {
       id = idDado as number;
-      const existe = gravado ?? this.consultar(`SELECT 1 FROM ${forma.tabela} WHERE ${forma.chave} = ?`, id).length > 0;
-      if (!existe) this.inserir(forma, [forma.chave, ...nomes], [id, ...valores]);
-      else if (nomes.length > 0) {
+      const linha =
+        gravada !== undefined ? gravada : (this.consultar<Registro>(`SELECT * FROM ${forma.tabela} WHERE ${forma.chave} = ?`, id)[0] ?? null);
+      if (!linha) this.inserir(forma, [forma.chave, ...nomes], [id, ...valores]);
+      else if (colunas.some((coluna, i) => linha[coluna] !== valores[i])) {
         this.alterar(`UPDATE ${forma.tabela} SET ${nomes.map((n) => `${n} = ?`).join(', ')} WHERE ${forma.chave} = ?`, ...valores, id);
       }
     }
@@ -215,7 +241,7 @@ export class GravadorDireto {
     for (const colecao of forma.colecoes) {
       const lista = registro[colecao.propriedade];
       if (lista === undefined) continue;
-      if (Array.isArray(lista)) for (const filho of lista) verificarReferencias(colecao.filho, (filho ?? {}) as Registro);
+      verificarIds(colecao.filho, lista);
       const ids = listaJson(idsDe(lista));
       if (colecao.soltaFaltantes) {
         this.alterar(

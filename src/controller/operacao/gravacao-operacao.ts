@@ -38,13 +38,13 @@ export async function salvarArvoreOperacao(g: GravacaoArvore, operacao: Operacao
         const vinculos = conferirLista(gravador, AgenteOperacao, operacao.agentesOperacoes, requerimento);
         for (const vinculo of vinculos.filhos) {
           semIdNaOperacao(vinculo, operacao);
-          gravador.gravar(AgenteOperacao, vinculo as unknown as Record<string, unknown>, vinculos.gravados.has(vinculo.id));
+          gravador.gravar(AgenteOperacao, vinculo as unknown as Record<string, unknown>, vinculos.gravados.get(vinculo.id) ?? null);
         }
         console.log(`${PREFIXO} Salvando ${(operacao.notasFiscais ?? []).length} notas fiscais`);
         const notas = conferirLista(gravador, NotaFiscal, operacao.notasFiscais, requerimento);
         for (const nota of notas.filhos) {
           semIdNaOperacao(nota, operacao);
-          gravarNotaNaArvore(gravador, nota, requerimento, notas.gravados.has(nota.id));
+          gravarNotaNaArvore(gravador, nota, requerimento, notas.gravados.get(nota.id) ?? null);
         }
         // A linha da operação por último; os vínculos e notas listados passam a apontar para ela.
         const id = gravador.gravar(Operacao, operacao as unknown as Record<string, unknown>);
