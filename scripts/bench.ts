@@ -12,7 +12,7 @@ import * as os from 'os';
 import * as path from 'path';
 import Database from 'better-sqlite3';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
-import { novaOperacao } from '../test/controller/operacao/apoio';
+import { arvoreNova, novaOperacao } from '../test/controller/operacao/apoio';
 
 const NOTAS = 50;
 const ITENS = 4;
@@ -107,38 +107,6 @@ function contarBeneficiarios(g: Json): number {
   );
 }
 
-function notaDoBench(n: number, municipio: number, imagem: Json, agentes: Json[]): Json {
-  return {
-    nomeEmitente: 'Comprador Ltda',
-    numDocumentoEmitente: '12345678000199',
-    enderecoEmitente: 'Rua A, 1',
-    numNotaFiscal: String(1000 + n),
-    dataEmissao: '01/03/2025',
-    serieNotaFiscal: '1',
-    valorTotal: 1000,
-    quantidadeTotal: 500,
-    dataRegistro: '05/03/2025',
-    modeloNotaFiscal: '55',
-    tipoNota: 'V',
-    nomeDestinatario: 'Comprador Ltda',
-    numDocumentoDestinatario: '12345678000199',
-    enderecoDestinatario: 'Rua B, 2',
-    valorNotaFiscal: 1000,
-    municipioDestinatarioFk: municipio,
-    ufDestinatarioFk: 'AM',
-    municipioEmitenteFk: municipio,
-    ufEmitenteFk: 'AM',
-    anexoImagem: imagem,
-    itensNotaFiscal: Array.from({ length: ITENS }, (_, k) => ({
-      nomeProduto: `Produto ${k}`,
-      quantidade: 100,
-      valorUnitario: 2.5,
-      valorSubvencao: 0.5,
-      beneficiarios: agentes.map((a) => ({ agenteFk: a.id, quantidade: 2, valorPremio: 1 })),
-    })),
-  };
-}
-
 interface Medidas {
   put: number;
   get: number;
@@ -153,12 +121,7 @@ async function umaRodada(servico: ServicoTeste, rotulo: string, municipio: numbe
   for (let n = 0; n < notas; n++) imagens.push(await enviarArquivo(servico, `nota-${rotulo}-${n}.png`));
   const criada = await novaOperacao(servico, { tipo: 2 });
   const id = criada.id as number;
-  const arvore: Json = {
-    ...criada,
-    updatedAt: '05/03/2025 10:05:00',
-    agentesOperacoes: agentes.map((a, i) => ({ agenteFk: a.id, principal: i === 0 ? 1 : 0 })),
-    notasFiscais: imagens.map((imagem, n) => notaDoBench(n, municipio, imagem, agentes)),
-  };
+  const arvore: Json = { ...criada, ...arvoreNova({ agentes, imagens, municipio, itens: ITENS, versao: 1 }) };
   const put = await comSondas(servico, () => pedir(servico, 'put', `/operacao/${id}`, arvore));
   const lido = await pedir(servico, 'get', `/operacao/${id}`);
   const grafo = lido.valor as Json;
