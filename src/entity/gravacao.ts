@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'async_hooks';
 import type { DeepPartial, EntityManager, EntityMetadata, EntityTarget, ObjectLiteral } from 'typeorm';
 import type { QueryDeepPartialEntity } from 'typeorm/query-builder/QueryPartialEntity';
 import { AgenteRepresentante } from './AgenteRepresentante';
@@ -26,9 +27,18 @@ type Registro = Record<string, unknown>;
  */
 let fila: Promise<unknown> = Promise.resolve();
 
-/** Põe na mesma fila das gravações uma escrita que não passa por `gravar` (remoções, trocas em lote). */
+/** Marca o que roda dentro de uma tarefa da fila (e o que ela espera). */
+const dentroDaFila = new AsyncLocalStorage<true>();
+
+/**
+ * Põe na mesma fila das gravações uma escrita que não passa por `gravar` (remoções, trocas em lote),
+ * ou uma leitura que não pode ver uma gravação pela metade. Chamada de dentro de uma tarefa da fila,
+ * roda ali mesmo: esperar a fila seria esperar por si mesma.
+ */
 export function naFila<T>(tarefa: () => Promise<T>): Promise<T> {
-  const resultado = fila.then(tarefa, tarefa);
+  if (dentroDaFila.getStore()) return tarefa();
+  const naTarefa = () => dentroDaFila.run(true, tarefa);
+  const resultado = fila.then(naTarefa, naTarefa);
   fila = resultado.then(
     () => undefined,
     () => undefined,

@@ -19,13 +19,26 @@ before(async () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
-test('a carga do grafo espera a escrita que está na fila: não lê no meio de uma gravação', async () => {
-  await banco.query(`INSERT INTO tb_operacao (tipo, data_registro) VALUES (1, '01/02/2026')`);
-  const id = Number((await banco.query('SELECT max(id) AS id FROM tb_operacao'))[0].id);
+/** Um controlador sem as linhas "Controller to ..." no console. */
+function controladorCalado(): InstanceType<ModuloControlador['OperacaoController']> {
   const original = console.log;
   console.log = () => undefined;
-  const controlador = new OperacaoController();
-  console.log = original;
+  try {
+    return new OperacaoController();
+  } finally {
+    console.log = original;
+  }
+}
+
+/** Uma operação sem filhos, gravada direto. */
+async function novaOperacao(data: string): Promise<number> {
+  await banco.query('INSERT INTO tb_operacao (tipo, data_registro) VALUES (1, ?)', [data]);
+  return Number((await banco.query('SELECT max(id) AS id FROM tb_operacao'))[0].id);
+}
+
+test('a carga do grafo espera a escrita que está na fila: não lê no meio de uma gravação', async () => {
+  const id = await novaOperacao('01/02/2026');
+  const controlador = controladorCalado();
 
   let soltar: () => void = () => undefined;
   const escrita = naFila(() => new Promise<void>((resolve) => (soltar = resolve)));
@@ -39,4 +52,17 @@ test('a carga do grafo espera a escrita que está na fila: não lê no meio de u
   soltar();
   await escrita;
   assert.equal((await carga)?.id, id);
+});
+
+test('a carga do grafo pedida de dentro de uma tarefa da fila roda nela, sem esperar por si mesma', async () => {
+  const id = await novaOperacao('03/02/2026');
+  const controlador = controladorCalado();
+  const grafo = await Promise.race([
+    naFila(() => controlador.carregaOperacao(id)),
+    new Promise<'presa'>((resolve) => setTimeout(() => resolve('presa'), 2000)),
+  ]);
+  assert.notEqual(grafo, 'presa');
+  assert.equal((grafo as { id: number } | null)?.id, id);
+  // e a fila segue andando depois
+  assert.equal(await naFila(async () => 'depois'), 'depois');
 });
