@@ -10,6 +10,7 @@
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
+import { Worker } from 'worker_threads';
 import Database from 'better-sqlite3';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
 import { arvoreNova, novaOperacao } from '../test/controller/operacao/apoio';
@@ -64,28 +65,44 @@ async function enviarArquivo(servico: ServicoTeste, nome: string): Promise<Json>
 }
 
 /**
- * Roda `f` enquanto dispara um GET /uf/AM a cada 10 ms sem esperar o anterior; devolve o resultado
- * de `f` e a espera mais longa de um desses GETs.
+ * As sondas rodam numa thread própria: o JSON grande que este script monta e lê não atrasa o relógio
+ * delas. A cada 10 ms um GET, sem esperar o anterior; no fim, a espera mais longa.
  */
+const CODIGO_SONDAS = `
+const { parentPort, workerData } = require('worker_threads');
+const esperas = [];
+let ativas = 0;
+const disparar = () => {
+  ativas++;
+  const inicio = process.hrtime.bigint();
+  fetch(workerData.url).then((r) => r.text()).then(() => {
+    esperas.push(Number(process.hrtime.bigint() - inicio) / 1e9);
+    ativas--;
+  });
+};
+const relogio = setInterval(disparar, 10);
+disparar();
+parentPort.on('message', () => {
+  clearInterval(relogio);
+  const fim = setInterval(() => {
+    if (ativas > 0) return;
+    clearInterval(fim);
+    parentPort.postMessage({ maxima: Math.max(...esperas), sondas: esperas.length });
+  }, 5);
+});
+`;
+
+/** Roda `f` com as sondas de GET /uf/AM no ar; devolve o resultado e a espera mais longa de uma sonda. */
 async function comSondas<T>(servico: ServicoTeste, f: () => Promise<T>): Promise<{ resultado: T; esperaMaxima: number; sondas: number }> {
-  const esperas: Promise<number>[] = [];
-  const disparar = () =>
-    esperas.push(
-      (async () => {
-        const inicio = process.hrtime.bigint();
-        const r = await fetch(`${servico.url}/uf/AM`);
-        await r.text();
-        return segundosDesde(inicio);
-      })(),
-    );
-  const relogio = setInterval(disparar, 10);
-  disparar();
+  const sondas = new Worker(CODIGO_SONDAS, { eval: true, workerData: { url: `${servico.url}/uf/AM` } });
   try {
     const resultado = await f();
-    return { resultado, esperaMaxima: Math.max(...(await Promise.all(esperas))), sondas: esperas.length };
+    const fim = new Promise<{ maxima: number; sondas: number }>((resolve) => sondas.once('message', resolve));
+    sondas.postMessage('parar');
+    const { maxima, sondas: quantas } = await fim;
+    return { resultado, esperaMaxima: maxima, sondas: quantas };
   } finally {
-    clearInterval(relogio);
-    await Promise.allSettled(esperas);
+    await sondas.terminate();
   }
 }
 

@@ -270,6 +270,14 @@ export class GravadorDireto {
 }
 
 /**
+ * Espera uma volta inteira do laço de eventos, com a sua leitura da rede. Um setImmediate só não
+ * basta: pedido já da fase de E/S, ele roda na mesma volta, antes de a rede ser lida de novo.
+ */
+function deixarPassar(): Promise<void> {
+  return new Promise((resolve) => setImmediate(() => setImmediate(resolve)));
+}
+
+/**
  * Grava numa transação só, na fila única das escritas, e então relê (ainda na fila: nenhuma outra
  * escrita cai entre o COMMIT e a releitura, e a resposta mostra esta gravação). `gravarTudo` é
  * síncrono de propósito: um `await` no meio deixaria outra requisição rodar na transação aberta.
@@ -281,11 +289,15 @@ export function gravarEmTransacao<T, R>(
   reler: (gravado: T) => Promise<R>,
 ): Promise<R> {
   return naFila(async () => {
+    // A gravação e a releitura prendem a thread por dezenas de milissegundos cada; entre elas (e antes
+    // da gravação) passam os pedidos que chegaram, como as leituras pequenas. As escritas seguem na fila.
+    await deixarPassar();
     const db = conexaoDoBanco(dataSource);
     // Só uma escrita fora da fila deixaria uma transação aberta aqui; a árvore não pode entrar nela.
     if (db.inTransaction) throw new Error('Há uma transação aberta na conexão; a gravação não foi feita');
     const gravador = new GravadorDireto(dataSource, db);
     const gravado = db.transaction(() => gravarTudo(gravador)).immediate();
+    await deixarPassar();
     return reler(gravado);
   });
 }
