@@ -279,10 +279,11 @@ describe('gravações ao mesmo tempo', () => {
     gravando = false;
     await Promise.all(leitores);
 
-    for (const [i, v] of versoes.entries()) assert.equal(retrato(respostas[i]), retrato(comVersao(base, v)), `resposta do PUT ${v}`);
+    for (const [i, v] of versoes.entries()) assert.ok(retrato(respostas[i]) === retrato(comVersao(base, v)), `resposta do PUT ${v}`);
     assert.ok(leituras.length > 0);
     for (const leitura of leituras) assert.ok(esperados.has(leitura), 'leitura que mistura duas gravações');
-    assert.equal(retrato(await lerGrafo(req.id)), retrato(comVersao(base, 9)));
+    // Os PUTs chegam em qualquer ordem; o que fica é um deles inteiro.
+    assert.ok(esperados.has(retrato(await lerGrafo(req.id))), 'o requerimento ficou com linhas de duas gravações');
   });
 
   it('uma gravação recusada não leva junto as escritas de outras requisições feitas enquanto corria', async () => {
