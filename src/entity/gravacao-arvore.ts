@@ -1,3 +1,9 @@
+/*
+ * As partes de uma árvore de requerimento que a gravação direta escreve: uma lista de filhos (vínculos,
+ * notas, itens, beneficiários), uma nota com os seus itens, um item com os seus beneficiários. O
+ * requerimento de uma árvore é a operação em que ela é gravada (null para uma operação nova).
+ */
+
 import { ResponseError } from '../error/response.error';
 import { AgenteOperacao } from './AgenteOperacao';
 import { Beneficiario } from './Beneficiario';
@@ -5,12 +11,6 @@ import { ItemNotaFiscal } from './ItemNotaFiscal';
 import { NotaFiscal } from './NotaFiscal';
 import { semId } from './gravacao';
 import { idsDe, listaJson, verificarIds, type GravadorDireto } from './gravacao-direta';
-
-/*
- * As partes de uma árvore de requerimento que a gravação direta escreve: uma lista de filhos (vínculos,
- * notas, itens, beneficiários), uma nota com os seus itens, um item com os seus beneficiários. O
- * requerimento de uma árvore é a operação em que ela é gravada (null para uma operação nova).
- */
 
 type Registro = Record<string, unknown>;
 type ClasseFilho = typeof AgenteOperacao | typeof NotaFiscal | typeof ItemNotaFiscal | typeof Beneficiario;

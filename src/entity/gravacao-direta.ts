@@ -1,16 +1,16 @@
-import type BetterSqlite3 from 'better-sqlite3';
-import { QueryFailedError, type DataSource, type EntityMetadata, type EntityTarget, type ObjectLiteral } from 'typeorm';
-import type { ColumnMetadata } from 'typeorm/metadata/ColumnMetadata';
-import { conexaoDoBanco } from '../migration/suporte/MigracaoScripts';
-import { COLECOES_GRAVADAS, naFila, semId } from './gravacao';
-import { verificarReferencias } from './referencias';
-
 /*
  * Gravação de uma árvore de registros numa transação só, direto na conexão do better-sqlite3: cada
  * comando é preparado uma vez e os valores vão sempre como parâmetros. As regras de cada linha são as
  * de `gravar` (gravacao.ts); o que muda é que a árvore inteira corre sem um único `await`, então
  * nenhuma outra requisição lê ou escreve na conexão entre o BEGIN e o COMMIT.
  */
+
+import type BetterSqlite3 from 'better-sqlite3';
+import { QueryFailedError, type DataSource, type EntityMetadata, type EntityTarget, type ObjectLiteral } from 'typeorm';
+import type { ColumnMetadata } from 'typeorm/metadata/ColumnMetadata';
+import { conexaoDoBanco } from '../migration/suporte/MigracaoScripts';
+import { COLECOES_GRAVADAS, naFila, semId } from './gravacao';
+import { verificarReferencias } from './referencias';
 
 type Registro = Record<string, unknown>;
 

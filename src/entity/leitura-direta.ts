@@ -1,3 +1,4 @@
+// Leitura direta de listas longas de uma entidade, montadas como o ORM as montaria.
 import type { DataSource, ObjectLiteral } from 'typeorm';
 import type { ColumnMetadata } from 'typeorm/metadata/ColumnMetadata';
 import { conexaoDoBanco } from '../migration/suporte/MigracaoScripts';

@@ -1,3 +1,4 @@
+// Ids e referências inteiras de um registro: só número inteiro passa (400 para o resto).
 import type { EntityMetadata } from 'typeorm';
 import type { ColumnMetadata } from 'typeorm/metadata/ColumnMetadata';
 import { ResponseError } from '../error/response.error';
