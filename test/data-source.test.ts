@@ -25,7 +25,7 @@ describe('data source do serviço numa pasta de dados nova', () => {
     assert.equal(await valor(ds, 'PRAGMA journal_mode'), 'wal');
     assert.equal(await valor(ds, 'PRAGMA synchronous'), 1);
     assert.equal(await valor(ds, 'PRAGMA foreign_keys'), 1);
-    assert.equal(await valor(ds, 'SELECT count(*) FROM migrations'), 22);
+    assert.equal(await valor(ds, 'SELECT count(*) FROM migrations'), 23);
     assert.equal(ds.options.synchronize, false);
   });
 
@@ -131,7 +131,7 @@ describe('serviço e a promessa de banco pronto', () => {
     const db = new Database(path.join(servico.pastaDados, 'database', 'pelvaro-offline.sqlite'), { readonly: true });
     try {
       assert.deepEqual(db.prepare('SELECT id, nome FROM tb_arquivo').all(), [{ id: corpo.id, nome: 'anexo.txt' }]);
-      assert.equal((db.prepare('SELECT count(*) AS n FROM migrations').get() as { n: number }).n, 22);
+      assert.equal((db.prepare('SELECT count(*) AS n FROM migrations').get() as { n: number }).n, 23);
     } finally {
       db.close();
     }

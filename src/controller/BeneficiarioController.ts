@@ -16,10 +16,6 @@ export class BeneficiarioController extends GenericController<Beneficiario> {
     return this.inserirCampos(req, CAMPOS_BENEFICIARIO);
   }
 
-  async salvarBeneficiario(beneficiario: Beneficiario): Promise<Beneficiario> {
-    return this.gravar(beneficiario);
-  }
-
   /** Beneficiários dos itens das notas de um requerimento, cada registro só com as suas colunas. */
   async byOperacaoFk(req: Request, _res?: Response, _next?: NextFunction): Promise<Beneficiario[]> {
     const operacao = lerIdCaminho(req.params.operacaoFk);

@@ -36,14 +36,4 @@ export class ItemNotaFiscalController extends GenericController<ItemNotaFiscal> 
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<ItemNotaFiscal>> {
     return this.inserirCampos(req, CAMPOS_ITEM);
   }
-
-  /** Grava o item e depois, um por vez e na ordem da lista, os seus beneficiários. */
-  async salvarItemNota(item: ItemNotaFiscal): Promise<void> {
-    const salvo = await this.gravar(item);
-    for (const beneficiario of item.beneficiarios ?? []) {
-      beneficiario.itemNotaFiscalFk = salvo.id;
-      beneficiario.itemNotaFiscal = salvo;
-      await this.beneficiarioController.salvarBeneficiario(beneficiario);
-    }
-  }
 }

@@ -6,6 +6,8 @@ import { corpoRegistro } from './corpo';
 import { GenericController, type Gravado } from './GenericController';
 import { ItemNotaFiscalController } from './ItemNotaFiscalController';
 import { ordenarPorNomeAgente } from './operacao/ordem';
+import { gravarEmTransacao } from '../entity/gravacao-direta';
+import { gravarNotaNaArvore, requerimentoDaNota } from '../entity/gravacao-arvore';
 
 /** O que a regra do agente principal lê de um requerimento carregado. */
 export interface RequerimentoComNotas {
@@ -93,14 +95,16 @@ export class NotaFiscalController extends GenericController<NotaFiscal> {
     return undefined;
   }
 
-  /** Grava a nota e depois, um por vez e na ordem da lista, cada item com os seus beneficiários. */
+  /**
+   * Grava a nota e depois, um por vez e na ordem da lista, cada item com os seus beneficiários, numa
+   * transação só: grava tudo ou nada.
+   */
   async salvarNota(nota: NotaFiscal): Promise<void> {
-    const salva = await this.gravar(nota);
-    for (const item of nota.itensNotaFiscal ?? []) {
-      item.notaFiscalFk = salva.id;
-      item.notaFiscal = salva;
-      await this.itemNotaFiscalController.salvarItemNota(item);
-    }
+    await gravarEmTransacao(
+      this.repository.manager.connection,
+      (g) => gravarNotaNaArvore(g, nota, requerimentoDaNota(g, nota)),
+      async () => undefined,
+    );
   }
 
   /** Apaga a nota; os itens e os seus beneficiários vão junto pelas chaves em cascata. */

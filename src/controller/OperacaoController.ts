@@ -54,6 +54,11 @@ const PREFIXO = '[OperacaoController]';
 /** Corpo de POST e PUT: o registro da operação com as listas do grafo. */
 type CorpoOperacao = Operacao & Record<string, unknown>;
 
+/** Recusas da gravação (400, 422) passam como vieram; qualquer outra falha vira 500 com a sua mensagem. */
+function comoFalhaDaGravacao(erro: unknown): ResponseError {
+  return erro instanceof ResponseError ? erro : new ResponseError(500, mensagemDe(erro));
+}
+
 /** Controlador do agregado da operação: gravação da árvore, carga, remoção, impressão e transmissões. */
 export class OperacaoController extends GenericController<Operacao> {
   readonly operacaoRepository: Repository<Operacao>;
@@ -96,9 +101,12 @@ export class OperacaoController extends GenericController<Operacao> {
     };
   }
 
-  /** O grafo inteiro da operação, ou nada. */
+  /**
+   * O grafo inteiro da operação, ou nada. Lido na fila das escritas: as consultas da carga vão uma
+   * depois da outra, e uma gravação que caísse entre elas daria um grafo de duas gravações.
+   */
   carregaOperacao(id: number | null): Promise<Operacao | null> {
-    return carregarGrafoOperacao(this.repositorios, id);
+    return this.naFila(() => carregarGrafoOperacao(this.repositorios, id));
   }
 
   override async all(_req: Request, _res?: Response, _next?: NextFunction): Promise<Operacao[]> {
@@ -141,7 +149,7 @@ export class OperacaoController extends GenericController<Operacao> {
     } catch (erro) {
       console.error(`${PREFIXO} Erro ao salvar nova operação: ${mensagemDe(erro)}`);
       console.error(pilhaDe(erro));
-      throw new ResponseError(500, mensagemDe(erro));
+      throw comoFalhaDaGravacao(erro);
     }
   }
 
@@ -167,7 +175,7 @@ export class OperacaoController extends GenericController<Operacao> {
     } catch (erro) {
       console.error(`${PREFIXO} Erro não tratado: ${mensagemDe(erro)}`);
       console.error(pilhaDe(erro));
-      throw new ResponseError(500, mensagemDe(erro));
+      throw comoFalhaDaGravacao(erro);
     }
   }
 
@@ -175,10 +183,9 @@ export class OperacaoController extends GenericController<Operacao> {
   salvarOperacao(operacao: Operacao): Promise<Operacao | null> {
     return salvarArvoreOperacao(
       {
-        gravarOperacao: (copia) => this.gravar(copia),
-        salvarVinculo: (vinculo) => this.agenteOperacaoController.salvarAgenteOperacao(vinculo),
-        salvarNota: (nota) => this.notaFiscalController.salvarNota(nota),
-        recarregar: (id) => this.carregaOperacao(id),
+        dataSource: this.repository.manager.connection,
+        // Já dentro da fila, logo depois do COMMIT: a resposta é o grafo desta gravação.
+        recarregar: (id) => carregarGrafoOperacao(this.repositorios, id),
       },
       operacao,
     );

@@ -1,6 +1,8 @@
+import { AsyncLocalStorage } from 'async_hooks';
 import type { DeepPartial, EntityManager, EntityMetadata, EntityTarget, ObjectLiteral } from 'typeorm';
 import type { QueryDeepPartialEntity } from 'typeorm/query-builder/QueryPartialEntity';
 import { AgenteRepresentante } from './AgenteRepresentante';
+import { verificarReferencias } from './referencias';
 
 /**
  * Coleções que a gravação de um registro leva em conta (as de fora, como as do agente, nunca são
@@ -10,7 +12,7 @@ import { AgenteRepresentante } from './AgenteRepresentante';
  * - os beneficiários que faltam na lista de um item ficam como estão.
  * Em nenhum caso a lista grava os filhos: cada um é gravado por si.
  */
-const COLECOES_GRAVADAS: Readonly<Record<string, readonly string[]>> = {
+export const COLECOES_GRAVADAS: Readonly<Record<string, readonly string[]>> = {
   Operacao: ['agentesOperacoes', 'notasFiscais'],
   NotaFiscal: ['itensNotaFiscal'],
   ItemNotaFiscal: ['beneficiarios'],
@@ -25,9 +27,18 @@ type Registro = Record<string, unknown>;
  */
 let fila: Promise<unknown> = Promise.resolve();
 
-/** Põe na mesma fila das gravações uma escrita que não passa por `gravar` (remoções, trocas em lote). */
+/** Marca o que roda dentro de uma tarefa da fila (e o que ela espera). */
+const dentroDaFila = new AsyncLocalStorage<true>();
+
+/**
+ * Põe na mesma fila das gravações uma escrita que não passa por `gravar` (remoções, trocas em lote),
+ * ou uma leitura que não pode ver uma gravação pela metade. Chamada de dentro de uma tarefa da fila,
+ * roda ali mesmo: esperar a fila seria esperar por si mesma.
+ */
 export function naFila<T>(tarefa: () => Promise<T>): Promise<T> {
-  const resultado = fila.then(tarefa, tarefa);
+  if (dentroDaFila.getStore()) return tarefa();
+  const naTarefa = () => dentroDaFila.run(true, tarefa);
+  const resultado = fila.then(naTarefa, naTarefa);
   fila = resultado.then(
     () => undefined,
     () => undefined,
@@ -72,7 +83,8 @@ function formaDaEntidade(metadata: EntityMetadata): FormaEntidade {
  * - com `id` que não está gravado insere sob esse `id`;
  * - um registro relacionado dá o seu `id` à coluna de referência, e o campo `...Fk` da mesma coluna é
  *   ignorado; o registro relacionado em si nunca é gravado (nada cascateia);
- * - true/false das colunas inteiras viram 1/0;
+ * - true/false das colunas inteiras viram 1/0, menos nos ids e nas referências, que só aceitam
+ *   número inteiro (400, nada gravado);
  * - cada gravação é atômica e só cobre a linha do registro (mais a referência dos filhos listados).
  * Devolve o próprio registro, com o que o banco completou (id e padrões como `tipoPessoa` 9): uma
  * instância da entidade continua instância; um objeto simples continua objeto simples (sem `toDto`).
@@ -87,6 +99,7 @@ export function gravar<T extends ObjectLiteral, R extends DeepPartial<T> = DeepP
     const original = registro as Registro;
     const copia: Registro = {};
     const { colecoes, gravadas, colunasSimples, primarias } = formaDaEntidade(metadata);
+    verificarReferencias(metadata, original);
 
     for (const [chave, valor] of Object.entries(original)) {
       if (colecoes.has(chave) && !gravadas.includes(chave)) continue;

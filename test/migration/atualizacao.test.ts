@@ -89,8 +89,9 @@ describe('atualização de um banco com registros', () => {
     await novo.ds.destroy();
   });
 
-  // Depois de N migrações: antes de cada grupo de mudanças de tb_arquivo e tb_operacao.
-  for (const aplicadas of [1, 5, 13, 16, 19]) {
+  // Depois de N migrações: antes de cada grupo de mudanças de tb_arquivo e tb_operacao, e antes dos
+  // índices das referências (um banco da versão 0.0.12).
+  for (const aplicadas of [1, 5, 13, 16, 19, 22]) {
     it(`de ${aplicadas} migrações até a última: nenhum registro se perde e o esquema é o de um banco novo`, async () => {
       const arquivo = path.join(pastaTemporaria(), 'pelvaro-offline.sqlite');
       const todas = classesDeMigracao();
@@ -111,7 +112,7 @@ describe('atualização de um banco com registros', () => {
       const { banco, erro } = await partida(arquivo, todas);
       assert.equal(erro, undefined);
       const ds = banco.ds;
-      assert.equal(linhas<{ n: number }>(ds, 'SELECT count(*) AS n FROM migrations')[0].n, 22);
+      assert.equal(linhas<{ n: number }>(ds, 'SELECT count(*) AS n FROM migrations')[0].n, todas.length);
       assert.deepEqual(esquema(ds), esquemaNovo);
       assert.deepEqual(linhas(ds, 'PRAGMA foreign_key_check'), []);
       assert.equal(pragmaValor(ds, 'integrity_check'), 'ok');

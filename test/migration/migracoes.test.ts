@@ -42,7 +42,16 @@ const NOMES = [
   'V0.0.11-1782396283163',
   'V0.0.11-1783026114578',
   'V0.0.12-1785529176520',
+  'V0.0.12Indices-1785913200000',
 ];
+
+/** Índices das referências que a carga de um requerimento e a lista inicial filtram. */
+const INDICES_REFERENCIAS = [
+  ['idx_tb_agente_operacao_operacao_fk', 'tb_agente_operacao', '"operacao_fk", "principal"'],
+  ['idx_tb_nota_fiscal_operacao_fk', 'tb_nota_fiscal', '"operacao_fk"'],
+  ['idx_tb_item_nota_fiscal_nota_fiscal_fk', 'tb_item_nota_fiscal', '"nota_fiscal_fk"'],
+  ['idx_tb_beneficiario_item_nota_fiscal_fk', 'tb_beneficiario', '"item_nota_fiscal_fk"'],
+] as const;
 
 const TABELAS = [
   'migrations',
@@ -115,7 +124,7 @@ function novoArquivo(): string {
 }
 
 describe('lista de migrações', () => {
-  it('tem as 22, com os nomes exatos, na ordem da marca de tempo', () => {
+  it('tem as 23, com os nomes exatos, na ordem da marca de tempo', () => {
     const classes = classesDeMigracao();
     assert.deepEqual(classes.map(nomeDe), NOMES);
     // Duas classes com o mesmo nome, duas migrações: a identidade é o nome da migração.
@@ -140,7 +149,7 @@ describe('banco novo, primeira partida', () => {
     banco = await bancoNovoCompleto();
   });
 
-  it('registra as 22 migrações em ordem, com nome e marca de tempo', () => {
+  it('registra as 23 migrações em ordem, com nome e marca de tempo', () => {
     const registradas = linhas<{ id: number; timestamp: number; name: string }>(
       banco.ds,
       'SELECT id, timestamp, name FROM migrations ORDER BY id',
@@ -162,7 +171,12 @@ describe('banco novo, primeira partida', () => {
       ['vw_operacao_home'],
     );
     const indices = objetos.filter((o) => o.type === 'index' && !o.name.startsWith('sqlite_autoindex_'));
-    assert.equal(indices.length, 24);
+    assert.equal(indices.length, 24 + INDICES_REFERENCIAS.length);
+    for (const [nome, tabela, colunas] of INDICES_REFERENCIAS) {
+      const indice = indices.find((o) => o.name === nome);
+      assert.equal(indice?.tbl_name, tabela, nome);
+      assert.match(indice?.sql ?? '', new RegExp(`^CREATE INDEX .*\\(${colunas}\\)$`), nome);
+    }
     for (const [i, coluna] of ANEXOS.entries()) {
       const indice = indices.find((o) => o.name === `idx_tb_operacao_${i + 1}`);
       assert.ok(indice, `idx_tb_operacao_${i + 1}`);
@@ -231,7 +245,7 @@ describe('banco novo, primeira partida', () => {
     // total_changes conta tudo o que esta conexão gravou desde que abriu
     assert.equal(linhas<{ n: number }>(segunda.ds, 'SELECT total_changes() AS n')[0].n, 0);
     assert.deepEqual(esquema(segunda.ds), antes);
-    assert.equal(linhas<{ n: number }>(segunda.ds, 'SELECT count(*) AS n FROM migrations')[0].n, 22);
+    assert.equal(linhas<{ n: number }>(segunda.ds, 'SELECT count(*) AS n FROM migrations')[0].n, NOMES.length);
     banco = segunda;
   });
 });
@@ -311,7 +325,7 @@ describe('falha de um script', () => {
     // a próxima partida, já sem o script ruim, roda todas de novo
     const { banco: proxima, erro: erroProxima } = await partida(arquivo, classesDeMigracao());
     assert.equal(erroProxima, undefined);
-    assert.equal(linhas<{ n: number }>(proxima.ds, 'SELECT count(*) AS n FROM migrations')[0].n, 22);
+    assert.equal(linhas<{ n: number }>(proxima.ds, 'SELECT count(*) AS n FROM migrations')[0].n, NOMES.length);
     assert.deepEqual(esquema(proxima.ds), esquema((await bancoNovoCompleto()).ds));
     await proxima.ds.destroy();
   });
@@ -349,7 +363,7 @@ describe('falha de um script', () => {
 
     const proxima = await partida(arquivo, todas);
     assert.equal(proxima.erro, undefined);
-    assert.equal(linhas<{ n: number }>(proxima.banco.ds, 'SELECT count(*) AS n FROM migrations')[0].n, 22);
+    assert.equal(linhas<{ n: number }>(proxima.banco.ds, 'SELECT count(*) AS n FROM migrations')[0].n, NOMES.length);
     await proxima.banco.ds.destroy();
   });
 });

@@ -1,16 +1,16 @@
-import type { Operacao } from '../../entity/Operacao';
-import type { AgenteOperacao } from '../../entity/AgenteOperacao';
-import type { NotaFiscal } from '../../entity/NotaFiscal';
-import { iniciar } from './promessas';
-import { limparReferenciasCirculares } from './ordem';
+import type { DataSource } from 'typeorm';
+import { Operacao } from '../../entity/Operacao';
+import { AgenteOperacao } from '../../entity/AgenteOperacao';
+import { NotaFiscal } from '../../entity/NotaFiscal';
+import { semId } from '../../entity/gravacao';
+import { gravarEmTransacao } from '../../entity/gravacao-direta';
+import { conferirLista, gravarNotaNaArvore } from '../../entity/gravacao-arvore';
 
 const PREFIXO = '[OperacaoController]';
 
-/** O que a gravação da árvore usa: a gravação da linha da operação e as dos filhos. */
+/** O que a gravação da árvore usa: o banco e a releitura do grafo (feita ainda na fila das escritas). */
 export interface GravacaoArvore {
-  gravarOperacao(copia: Operacao): Promise<{ id: number }>;
-  salvarVinculo(vinculo: AgenteOperacao): Promise<unknown>;
-  salvarNota(nota: NotaFiscal): Promise<unknown>;
+  dataSource: DataSource;
   recarregar(id: number): Promise<Operacao | null>;
 }
 
@@ -23,32 +23,36 @@ export function pilhaDe(erro: unknown): string {
 }
 
 /**
- * Grava a árvore: todos os vínculos e todas as notas (cada uma com itens e beneficiários) começam
- * juntos; só depois que todos terminaram bem a linha da operação é escrita; devolve o grafo relido.
+ * Grava a árvore numa transação só: os vínculos, as notas (cada uma com itens e beneficiários) e só
+ * então a linha da operação; devolve o grafo relido. Qualquer falha desfaz tudo: nada fica gravado
+ * pela metade, nem depois de uma queda.
  */
 export async function salvarArvoreOperacao(g: GravacaoArvore, operacao: Operacao): Promise<Operacao | null> {
   try {
     console.log(`${PREFIXO} Iniciando salvamento dos dados da operação ${operacao.id}`);
-    const vinculos = operacao.agentesOperacoes ?? [];
-    const notas = operacao.notasFiscais ?? [];
-    const gravacoes: Promise<unknown>[] = [];
-
-    console.log(`${PREFIXO} Salvando ${vinculos.length} agentes`);
-    for (const vinculo of vinculos) {
-      semIdNaOperacao(vinculo, operacao);
-      gravacoes.push(iniciar(() => g.salvarVinculo(vinculo)));
-    }
-    console.log(`${PREFIXO} Salvando ${notas.length} notas fiscais`);
-    for (const nota of notas) {
-      semIdNaOperacao(nota, operacao);
-      gravacoes.push(iniciar(() => g.salvarNota(nota)));
-    }
-    await Promise.all(gravacoes);
-
-    const copia = limparReferenciasCirculares(operacao);
-    const gravada = await g.gravarOperacao(copia);
-    console.log(`${PREFIXO} Operação ${operacao.id ?? ''} salva com sucesso`);
-    return await g.recarregar(gravada.id);
+    const requerimento = semId(operacao.id) ? null : operacao.id;
+    return await gravarEmTransacao(
+      g.dataSource,
+      (gravador) => {
+        console.log(`${PREFIXO} Salvando ${(operacao.agentesOperacoes ?? []).length} agentes`);
+        const vinculos = conferirLista(gravador, AgenteOperacao, operacao.agentesOperacoes, requerimento);
+        for (const vinculo of vinculos.filhos) {
+          semIdNaOperacao(vinculo, operacao);
+          gravador.gravar(AgenteOperacao, vinculo as unknown as Record<string, unknown>, vinculos.gravados.get(vinculo.id) ?? null);
+        }
+        console.log(`${PREFIXO} Salvando ${(operacao.notasFiscais ?? []).length} notas fiscais`);
+        const notas = conferirLista(gravador, NotaFiscal, operacao.notasFiscais, requerimento);
+        for (const nota of notas.filhos) {
+          semIdNaOperacao(nota, operacao);
+          gravarNotaNaArvore(gravador, nota, requerimento, notas.gravados.get(nota.id) ?? null);
+        }
+        // A linha da operação por último; os vínculos e notas listados passam a apontar para ela.
+        const id = gravador.gravar(Operacao, operacao as unknown as Record<string, unknown>);
+        console.log(`${PREFIXO} Operação ${requerimento ?? ''} salva com sucesso`);
+        return id;
+      },
+      (id) => g.recarregar(id),
+    );
   } catch (erro) {
     console.error(`${PREFIXO} Erro ao salvar operação: ${mensagemDe(erro)}`);
     console.error(pilhaDe(erro));

@@ -15,16 +15,3 @@ export function ordenarPorNomeAgente<T extends { agente?: { nomeAgente?: string 
     return compararNomes(a, b);
   });
 }
-
-/**
- * Cópia profunda (via JSON) sem os membros `notaFiscal` e `itemNotaFiscal`, em qualquer nível: são as
- * referências de volta que a gravação das notas põe nos itens e beneficiários e que tornam a árvore
- * circular.
- */
-export function limparReferenciasCirculares<T>(registro: T): T {
-  return JSON.parse(
-    JSON.stringify(registro, (chave: string, valor: unknown) =>
-      chave === 'notaFiscal' || chave === 'itemNotaFiscal' ? undefined : valor,
-    ),
-  ) as T;
-}

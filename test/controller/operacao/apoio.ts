@@ -1,3 +1,5 @@
+import * as path from 'path';
+import Database from 'better-sqlite3';
 import type { ServicoTeste } from '../../support/servico';
 
 /** Registro JSON solto, como a tela manda e recebe. */
@@ -136,4 +138,83 @@ export function temMembro(valor: unknown, nome: string): boolean {
   if (Array.isArray(valor)) return valor.some((v) => temMembro(v, nome));
   if (typeof valor !== 'object' || valor === null) return false;
   return Object.entries(valor).some(([chave, v]) => chave === nome || temMembro(v, nome));
+}
+
+/** Um requerimento grande: `notas` notas de `itens` itens, cada item repartido entre todos os agentes. */
+export interface OpcoesArvore {
+  agentes: Registro[];
+  imagens: Registro[];
+  municipio: number;
+  itens: number;
+  /** Muda os valores de todas as linhas (quantidades, prêmios, datas): duas versões não têm linha igual. */
+  versao: number;
+}
+
+/** As listas de uma árvore nova (sem ids), uma nota por imagem. */
+export function arvoreNova(o: OpcoesArvore): Registro {
+  return {
+    updatedAt: `${String(o.versao).padStart(2, '0')}/01/2025 10:00:00`,
+    agentesOperacoes: o.agentes.map((a, i) => ({ agenteFk: a.id, principal: i === 0 ? 1 : 0 })),
+    notasFiscais: o.imagens.map((imagem, n) =>
+      nota({
+        numero: `${n}-v${o.versao}`,
+        emitente: o.agentes[0].numDocumento as string,
+        destinatario: '12345678000199',
+        municipio: o.municipio,
+        anexoImagem: imagem,
+        itens: Array.from({ length: o.itens }, (_, k) =>
+          item(
+            o.agentes.map((a) => beneficiario(a, o.versao, o.versao * 2)),
+            { quantidade: 100 * o.versao + k },
+          ),
+        ),
+      }),
+    ),
+  };
+}
+
+/** O grafo lido com os valores de outra versão em todas as linhas (mesmos ids). */
+export function comVersao(grafo: Registro, versao: number): Registro {
+  const copia = structuredClone(grafo);
+  copia.updatedAt = `${String(versao).padStart(2, '0')}/01/2025 10:00:00`;
+  for (const [n, nf] of (copia.notasFiscais as Registro[]).entries()) {
+    nf.numNotaFiscal = `${n}-v${versao}`;
+    for (const [k, it] of (nf.itensNotaFiscal as Registro[]).entries()) {
+      it.quantidade = 100 * versao + k;
+      for (const b of it.beneficiarios as Registro[]) {
+        b.quantidade = versao;
+        b.valorPremio = versao * 2;
+      }
+    }
+  }
+  return copia;
+}
+
+/** Os valores que uma versão muda, sem ids: duas leituras da mesma gravação dão o mesmo retrato. */
+export function retrato(grafo: Registro): string {
+  return JSON.stringify({
+    updatedAt: grafo.updatedAt,
+    vinculos: (grafo.agentesOperacoes as Registro[]).map((v) => [v.agenteFk, v.principal]),
+    notas: (grafo.notasFiscais as Registro[]).map((nf) => [
+      nf.numNotaFiscal,
+      (nf.itensNotaFiscal as Registro[]).map((it) => [
+        it.quantidade,
+        (it.beneficiarios as Registro[]).map((b) => [b.agenteFk, b.quantidade, b.valorPremio]),
+      ]),
+    ]),
+  });
+}
+
+export const TABELAS_DA_ARVORE = ['tb_operacao', 'tb_agente_operacao', 'tb_nota_fiscal', 'tb_item_nota_fiscal', 'tb_beneficiario'] as const;
+
+/** Quantas linhas tem cada tabela da árvore, lidas direto no arquivo do banco do serviço. */
+export function linhasDaArvore(servico: ServicoTeste): Record<string, number> {
+  const banco = new Database(path.join(servico.pastaDados, 'database', 'pelvaro-offline.sqlite'), { readonly: true });
+  try {
+    return Object.fromEntries(
+      TABELAS_DA_ARVORE.map((t) => [t, (banco.prepare(`SELECT count(*) AS n FROM ${t}`).get() as { n: number }).n]),
+    );
+  } finally {
+    banco.close();
+  }
 }

@@ -172,24 +172,22 @@ describe('PUT /operacao/:id e GET /operacao/:id: a árvore inteira', () => {
     assert.equal(beneficiariosDe(regravado).length, 8);
   });
 
-  it('um corpo que deixa de fora um vínculo gravado falha com 500; os filhos listados ficam, a operação não', async () => {
+  it('um corpo que deixa de fora um vínculo gravado falha com 500 e nada muda: nem os filhos listados, nem a operação', async () => {
     const lido = await ok(servico, 'get', `/operacao/${operacao.id}`);
-    const vinculos = lido.agentesOperacoes as Registro[];
-    const [notaLida] = lido.notasFiscais as Registro[];
+    const corpo = structuredClone(lido);
+    const vinculos = corpo.agentesOperacoes as Registro[];
+    const [notaLida] = corpo.notasFiscais as Registro[];
     const itens = notaLida.itensNotaFiscal as Registro[];
     itens[0].quantidade = 77;
     const r = await http(servico, 'put', `/operacao/${operacao.id}`, {
-      ...lido,
+      ...corpo,
       updatedAt: '05/05/2025 09:09:09',
       agentesOperacoes: vinculos.slice(1),
     });
     assert.equal(r.status, 500);
     assert.equal((r.corpo as Registro).code, 500);
-    const depois = await ok(servico, 'get', `/operacao/${operacao.id}`);
-    assert.equal(depois.updatedAt, lido.updatedAt);
-    assert.equal((depois.agentesOperacoes as Registro[]).length, 3);
-    const itemDepois = ((depois.notasFiscais as Registro[]).find((n) => n.id === notaLida.id)?.itensNotaFiscal as Registro[])[0];
-    assert.equal(itemDepois.quantidade, 77);
+    assert.match((r.corpo as Registro).message as string, /NOT NULL constraint failed: tb_agente_operacao\.operacao_fk/);
+    assert.deepEqual(await ok(servico, 'get', `/operacao/${operacao.id}`), lido);
   });
 });
 
