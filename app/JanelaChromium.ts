@@ -5,6 +5,9 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import type { Janela, OpcoesJanela } from './plataforma';
 import { scriptTeclas, type TeclasJanela } from './teclas';
 
+/** Partidas do Chromium antes de dar a janela por não aberta. */
+const PARTIDAS_DO_NAVEGADOR = 2;
+
 /** Opções que mantêm o Chromium quieto numa rede fechada (sem buscas de atualização, sincronia etc.). */
 export const ARGS_SILENCIOSOS = [
   '--disable-background-networking',
@@ -129,19 +132,28 @@ export class JanelaChromium implements Janela {
     try {
       // A vez na fila é tomada já aqui, antes de qualquer espera: a ordem das cargas é a ordem das janelas.
       const contexto = await this.ambiente.emSequencia(async () => {
-        const perfil = await fs.promises.mkdtemp(path.join(this.ambiente.pastaPerfis, 'quimbrel-janela-'));
-        this.perfil = perfil;
-        await desligarTraducao(perfil);
-        return chromium.launchPersistentContext(perfil, {
-          executablePath: this.ambiente.navegador,
-          headless: false,
-          viewport: null,
-          chromiumSandbox: process.getuid?.() !== 0,
-          handleSIGINT: false,
-          handleSIGTERM: false,
-          handleSIGHUP: false,
-          args: [`--app=${url}`, `--window-size=${largura},${altura}`, ...ARGS_SILENCIOSOS],
-        });
+        // Com a máquina muito carregada o Chromium às vezes sai logo depois de partir; uma segunda
+        // partida, com perfil novo, costuma abrir. Um navegador que não existe falha nas duas.
+        for (let tentativa = 1; ; tentativa++) {
+          const perfil = await fs.promises.mkdtemp(path.join(this.ambiente.pastaPerfis, 'quimbrel-janela-'));
+          this.perfil = perfil;
+          await desligarTraducao(perfil);
+          try {
+            return await chromium.launchPersistentContext(perfil, {
+              executablePath: this.ambiente.navegador,
+              headless: false,
+              viewport: null,
+              chromiumSandbox: process.getuid?.() !== 0,
+              handleSIGINT: false,
+              handleSIGTERM: false,
+              handleSIGHUP: false,
+              args: [`--app=${url}`, `--window-size=${largura},${altura}`, ...ARGS_SILENCIOSOS],
+            });
+          } catch (erro) {
+            if (tentativa >= PARTIDAS_DO_NAVEGADOR || !fs.existsSync(this.ambiente.navegador)) throw erro;
+            await this.apagarPerfil();
+          }
+        }
       });
       this.contexto = contexto;
       const pagina = contexto.pages()[0] ?? (await contexto.waitForEvent('page'));
