@@ -9,6 +9,7 @@ import { descreverFalha, sendResponse } from './reply-rules';
 import { bancoPronto, iniciarBanco } from './data-source';
 import { origemPermitida } from './origem';
 import { registrarRotasArquivos } from './arquivos';
+import { navegacaoDasTelas } from './telas';
 
 export { sendResponse };
 
@@ -26,6 +27,17 @@ let portaEscutada = portaServico();
 app.use((req: Request, res: Response, next: NextFunction) => {
   if (origemPermitida(req.headers.host, req.headers.origin, portaEscutada)) return next();
   res.status(403).json({ code: 403, message: 'Acesso negado' });
+});
+
+const paginaTelas = path.join(PASTA_STATIC, 'index.html');
+
+// Antes das rotas de dados: recarregar a janela em /agente mostra a tela, não a lista de agentes.
+app.use((req: Request, res: Response, next: NextFunction) => {
+  if (!navegacaoDasTelas(req.method, req.path, req.headers)) return next();
+  res.setHeader('Cache-Control', 'no-cache');
+  res.sendFile(paginaTelas, (erro?: Error) => {
+    if (erro && !res.headersSent) next();
+  });
 });
 
 app.use(express.json({ limit: LIMITE_CORPO }));
@@ -61,8 +73,6 @@ for (const rota of Routes) {
 }
 
 registrarRotasArquivos(app);
-
-const paginaTelas = path.join(PASTA_STATIC, 'index.html');
 
 /** Serviço escutando: resolve quando a porta foi aberta, rejeita quando não pôde ser. */
 export const servico: Promise<Server> = new Promise((resolve, reject) => {
