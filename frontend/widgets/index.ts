@@ -1,0 +1,2 @@
+export * from './cpf-cnpj.validator';
+export * from './cpf-cnpj.pipe';
