@@ -15,7 +15,7 @@ export class CpfCnpjValidator {
   static isValid(control: AbstractControl): ValidationErrors | null {
     const valor: unknown = control.value;
     if (valor === null || valor === undefined) return null;
-    return documentoValido(String(valor)) ? null : { erro_cpf_cnpj_invalido: true };
+    return cpfCnpjValido(String(valor)) ? null : { erro_cpf_cnpj_invalido: true };
   }
 
   /** Os dois dígitos verificadores de uma base de CNPJ de doze caracteres, ou false. */
@@ -37,7 +37,8 @@ export class CpfCnpjValidator {
   }
 }
 
-function documentoValido(valor: string): boolean {
+/** A regra de `isValid` sobre um texto. */
+export function cpfCnpjValido(valor: string): boolean {
   const digitos = valor.replace(/\D/g, '');
   // Um valor com letras é CNPJ alfanumérico mesmo quando tem onze dígitos: julgado como CPF, um
   // CNPJ válido de três letras seria recusado e um inválido passaria pelos dígitos de um CPF.
