@@ -1,4 +1,27 @@
-// Tabela de rotas das telas; sem rota de reserva.
+// Tabela de rotas das telas, nesta ordem; sem rota de reserva: endereço fora dela não abre tela.
 import { Routes } from '@angular/router';
+import { AgenteComponent } from './agente.component';
+import { RepresentanteOutroComponent } from './representante-outro.component';
 
-export const routes: Routes = [];
+export const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  // home                          -> app-home
+  { path: 'agente', component: AgenteComponent },
+  // nota-fiscal/:id               -> app-nota-fiscal
+  // nota-fiscal-edit/:id          -> app-nota-fiscal-edit
+  // topo                          -> app-topo
+  // operacao-topo                 -> app-operacao-topo
+  // operacao-individual/:id       -> app-operacao-individual
+  // operacao-associacao/:id       -> app-operacao-associacao
+  // operacao-representante/:id    -> app-operacao-representante
+  // operacao-zur-iderurar/:id     -> app-operacao-zur-iderurar
+  // solicitante-beneficiario/:id  -> app-solicitante-beneficiario
+  // solicitante-associacao/:id    -> app-solicitante-associacao
+  // representante-geral/:id       -> app-representante-geral
+  { path: 'representante-outro/:id', component: RepresentanteOutroComponent },
+  // dirigente/:id                 -> app-dirigente
+  // prestacao-contas/:id          -> app-prestacao-contas
+  // Cada tela troca a sua linha acima pela entrada dela, no mesmo lugar (a ordem conta). Um endereço
+  // novo também precisa do seu primeiro segmento em SEGMENTOS_TELAS (src/telas.ts), senão recarregar
+  // a janela nele dá 404.
+];

@@ -18,3 +18,4 @@ export * from './modal-psa.component';
 export * from './agente-base/agente-base.component';
 export * from './agente-base/modal.component';
 export * from './endereco/endereco.component';
+export * from './download-file.component';
