@@ -6,7 +6,7 @@ import { AbstractControl, FormBuilder, FormControl, FormGroup, ReactiveFormsModu
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { Agente, AgenteRepresentante, AgenteRepresentanteControllerService } from '../../facades';
 import { EnderecoComponent, RotuloSessaoComponent, ValidaFormDirective } from '../../widgets';
-import type { DadosDialogoRepresentante } from '../../frame/modal.tokens';
+import type { DadosDialogoRepresentante } from '../../frame';
 import {
   CAMPOS_REPRESENTANTE,
   CampoRepresentante,

@@ -16,7 +16,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { EMPTY, Subject, Subscription, catchError, debounceTime, filter, map, switchMap } from 'rxjs';
 import { Agente, AgenteControllerService, AgenteRepresentante } from '../../facades';
-import { ModalService } from '../../frame/modal.service';
+import { ModalService } from '../../frame';
 import { ValidaFormDirective } from '../valida-form.directive';
 import { CpfCnpjValidator } from '../cpf-cnpj.validator';
 import {
