@@ -2,15 +2,16 @@
 import { Routes } from '@angular/router';
 import { AgenteComponent } from './agente.component';
 import { RepresentanteOutroComponent } from './representante-outro.component';
+import { HomeComponent, OperacaoTopoComponent, TopoComponent } from '../requests';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  // home                          -> app-home
+  { path: 'home', component: HomeComponent },
   { path: 'agente', component: AgenteComponent },
   // nota-fiscal/:id               -> app-nota-fiscal
   // nota-fiscal-edit/:id          -> app-nota-fiscal-edit
-  // topo                          -> app-topo
-  // operacao-topo                 -> app-operacao-topo
+  { path: 'topo', component: TopoComponent },
+  { path: 'operacao-topo', component: OperacaoTopoComponent },
   // operacao-individual/:id       -> app-operacao-individual
   // operacao-associacao/:id       -> app-operacao-associacao
   // operacao-representante/:id    -> app-operacao-representante

@@ -1,4 +1,5 @@
 // O que cada linha da lista de requerimentos mostra e quais botões oferece, pelo status e pelo tipo.
+import { StatusOperacao, TipoOperacao } from '../../facades';
 import { rotaEditor } from '../operacao-base/rotas-editor';
 
 /** Uma linha da visão da lista inicial, só com o que a tela lê. */
@@ -13,27 +14,25 @@ export interface LinhaHome {
 
 export type BotaoLinha = 'editar' | 'visualizar' | 'avaliar' | 'prestacao' | 'excluir' | 'enviar';
 
-const TRANSMITIDA = 2;
-const PSA_PIRARUCU = 4;
-const NOME_DO_TIPO: Readonly<Record<number, string>> = { 1: 'INDIVIDUAL', 2: 'ASSOCIACAO', 3: 'REPRESENTANTE' };
-const NOME_DO_STATUS: Readonly<Record<number, string>> = { 1: 'CRIADA', 2: 'TRANSMITIDA' };
-
 /** Os botões da linha, na ordem em que aparecem. */
 export function botoesDaLinha(linha: Pick<LinhaHome, 'status' | 'tipo' | 'linkAvaliacao'>): BotaoLinha[] {
-  if (linha.status !== TRANSMITIDA) return ['editar', 'excluir', 'enviar'];
+  if (linha.status !== StatusOperacao.TRANSMITIDA) return ['editar', 'excluir', 'enviar'];
   const botoes: BotaoLinha[] = ['visualizar'];
   if (linha.linkAvaliacao) botoes.push('avaliar');
-  if (linha.tipo === PSA_PIRARUCU) botoes.push('prestacao');
+  if (linha.tipo === TipoOperacao.PSAPIRARUCU) botoes.push('prestacao');
   return botoes;
 }
 
 export function programaDaLinha(tipo: number | null | undefined): string {
-  if (tipo != null && tipo < PSA_PIRARUCU) return NOME_DO_TIPO[tipo] ? `Quimbrelmais ${NOME_DO_TIPO[tipo]}` : 'Quimbrelmais';
+  if (tipo != null && tipo < TipoOperacao.PSAPIRARUCU) {
+    const nome: string | undefined = TipoOperacao[tipo];
+    return nome ? `Quimbrelmais ${nome}` : 'Quimbrelmais';
+  }
   return 'ZUR Iderurar';
 }
 
 export function statusDaLinha(status: number | null | undefined): string {
-  return (status != null && NOME_DO_STATUS[status]) || 'DESCONHECIDO';
+  return status === StatusOperacao.CRIADA || status === StatusOperacao.TRANSMITIDA ? StatusOperacao[status] : 'DESCONHECIDO';
 }
 
 /** A coluna "Ano Safra": os quatro últimos caracteres da data de registro. */

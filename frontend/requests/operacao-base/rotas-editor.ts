@@ -1,9 +1,11 @@
 // Endereço do editor de cada tipo de requerimento; o id 0 abre um requerimento novo.
+import { TipoOperacao } from '../../facades';
+
 const EDITOR_DO_TIPO: Readonly<Record<number, string>> = {
-  1: 'operacao-individual',
-  2: 'operacao-associacao',
-  3: 'operacao-representante',
-  4: 'operacao-zur-iderurar',
+  [TipoOperacao.INDIVIDUAL]: 'operacao-individual',
+  [TipoOperacao.ASSOCIACAO]: 'operacao-associacao',
+  [TipoOperacao.REPRESENTANTE]: 'operacao-representante',
+  [TipoOperacao.PSAPIRARUCU]: 'operacao-zur-iderurar',
 };
 
 /** "/operacao-individual/12" para o tipo 1; null para um tipo sem editor. */
