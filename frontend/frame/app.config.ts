@@ -13,6 +13,8 @@ import { LoaderService } from './loader.service';
 import { PaginatorIntlPtBr } from './paginator-intl-pt-br';
 import { routes } from './app.routes';
 import { provideDialogosAgente } from '../requests/representante/dialogos-agente.providers';
+import { ModalPsaComponent } from '../widgets';
+import { DIALOGO_TERMOS_PSA } from './modal.tokens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,6 +28,7 @@ export const appConfig: ApplicationConfig = {
     PaginatorIntlPtBr,
     LoaderService,
     ...provideDialogosAgente(),
+    { provide: DIALOGO_TERMOS_PSA, useValue: ModalPsaComponent },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
