@@ -44,6 +44,12 @@ describe('quadro das telas', { timeout: 120_000 }, () => {
     assert.deepEqual(erros, []);
   });
 
+  test('"/" abre a lista de requerimentos em /home', async () => {
+    const p = await telas.abrir('/');
+    await p.pagina.waitForURL((url) => url.pathname === '/home');
+    await p.pagina.locator('main app-home').waitFor();
+  });
+
   test('a carga da página só pede ao serviço local', async () => {
     const p = await telas.abrir('/');
     await cabecalhoTraduzido(p);
