@@ -1,7 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
+import * as kit from '@govbr-ds/core/dist/core.js';
 import { DatetimepickerSingleComponent } from '../../../frontend/widgets/datetimepicker-single.component';
+
+interface Flatpickr {
+  config: { minDate?: Date; maxDate?: Date };
+  setDate(data: string, avisar: boolean): void;
+}
 
 class CalendarioFalso {
   static montados: { elemento: HTMLElement; config: unknown }[] = [];
@@ -69,5 +75,16 @@ describe('br-datetimepicker-single', () => {
   it('sem o kit fica só a entrada de texto', () => {
     const { entrada } = montar();
     expect(entrada).not.toBeNull();
+  });
+
+  it('com o calendário do próprio kit: limites lidos como DD/MM/AAAA e a data escolhida chega ao controle', () => {
+    (globalThis as { core?: unknown }).core = kit;
+    const { tela, raiz, entrada } = montar();
+    const calendario = (raiz.querySelector('.br-datetimepicker') as unknown as { _flatpickr: Flatpickr })._flatpickr;
+    expect(calendario.config.minDate?.toDateString()).toBe(new Date(2024, 0, 1).toDateString());
+    expect(calendario.config.maxDate).toBeUndefined();
+    calendario.setDate('15/03/2024', true);
+    expect(entrada.value).toBe('15/03/2024');
+    expect(tela.form.value.dataEmissao).toBe('15/03/2024');
   });
 });
