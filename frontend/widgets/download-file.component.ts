@@ -1,5 +1,5 @@
 // Linha de um arquivo guardado: nome que abre o arquivo, tamanho em KB e, se pedido, a lixeira.
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { Arquivo, ArquivoControllerService } from '../facades';
 import { tamanhoEmKb } from './tamanho-arquivo';
 
@@ -24,7 +24,7 @@ import { tamanhoEmKb } from './tamanho-arquivo';
 })
 export class DownloadFileComponent {
   readonly arquivo = input<Arquivo | null | undefined>(null);
-  readonly showDelete = input(false);
+  readonly showDelete = input(false, { transform: booleanAttribute });
   /** A linha não apaga nada: o pai larga a referência e a grava com o seu registro. */
   readonly onDelete = output<void>();
 

@@ -1,5 +1,5 @@
 // Rótulo de uma seção do formulário, com a linha divisória abaixo.
-import { Component, input } from '@angular/core';
+import { Component, booleanAttribute, input } from '@angular/core';
 
 @Component({
   selector: 'app-rotulo-sessao',
@@ -14,5 +14,5 @@ import { Component, input } from '@angular/core';
 })
 export class RotuloSessaoComponent {
   readonly label = input('');
-  readonly showDivider = input(true);
+  readonly showDivider = input(true, { transform: booleanAttribute });
 }

@@ -1,5 +1,5 @@
 // Campo de envio de arquivos: confere as extensões e entrega a seleção ao pai, que envia ele mesmo.
-import { AfterViewInit, Component, ElementRef, OnDestroy, computed, input, output, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, booleanAttribute, ElementRef, OnDestroy, computed, input, output, signal, viewChild } from '@angular/core';
 import { alertaFormatos, extensaoAceita, tiposAceitos } from './extensao-arquivo';
 import { kitGovBr } from './kit-govbr';
 
@@ -37,9 +37,9 @@ let proximoId = 0;
 })
 export class UploadFileComponent implements AfterViewInit, OnDestroy {
   readonly label = input('');
-  readonly multiple = input(false);
+  readonly multiple = input(false, { transform: booleanAttribute });
   readonly extensionFile = input<readonly string[]>([]);
-  readonly required = input(false);
+  readonly required = input(false, { transform: booleanAttribute });
 
   /** Só sai quando todos os arquivos escolhidos têm extensão aceita: nenhum pai envia um recusado. */
   readonly selectedFiles = output<File[]>();

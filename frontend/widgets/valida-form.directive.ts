@@ -1,6 +1,6 @@
 // Retorno de validação sob os campos de um formulário reativo: marca o contêiner do campo inválido
 // que o usuário mexeu e escreve, sob ele, a mensagem do erro que o controle tem agora.
-import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Directive, ElementRef, booleanAttribute, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { AbstractControl, FormGroup, FormGroupDirective } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { MensagensErro, mensagemValidacao } from './valida-form.mensagem';
@@ -20,7 +20,7 @@ function rotuloDoCampo(formulario: HTMLElement, campo: HTMLElement): string {
 
 @Directive({ selector: '[validaForm]' })
 export class ValidaFormDirective implements OnInit, OnDestroy {
-  readonly mostraErroNoCampo = input(true);
+  readonly mostraErroNoCampo = input(true, { transform: booleanAttribute });
   readonly mensagensErro = input<MensagensErro>({});
 
   private readonly formulario: HTMLElement = inject(ElementRef).nativeElement;

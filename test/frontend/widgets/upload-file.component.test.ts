@@ -167,3 +167,19 @@ describe('app-upload-file sem o kit', () => {
     expect(entrada.hasAttribute('accept')).toBe(false);
   });
 });
+
+@Component({
+  imports: [UploadFileComponent],
+  template: `<app-upload-file label="Procuração" required multiple [extensionFile]="['pdf']" />`,
+})
+class PaiComAtributos {}
+
+describe('app-upload-file com atributos simples', () => {
+  it('required e multiple escritos como atributos', () => {
+    const fixture = TestBed.createComponent(PaiComAtributos);
+    fixture.detectChanges();
+    const raiz: HTMLElement = fixture.nativeElement;
+    expect(raiz.querySelector('label')?.classList.contains('obrigatorio')).toBe(true);
+    expect(raiz.querySelector('input')?.hasAttribute('multiple')).toBe(true);
+  });
+});
