@@ -1,6 +1,6 @@
 // Regras das gravações em cadeia: a resposta precisa trazer o id, e um grupo só termina quando todos terminaram.
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, forkJoin, map, of, tap } from 'rxjs';
 
 /** Um id de registro gravado: inteiro positivo. */
 export function idGravado(registro: unknown): number | undefined {
@@ -53,3 +53,8 @@ export function esperarTodos<T>(tarefas: readonly Observable<T>[]): Observable<T
   );
 }
 
+
+/** Executa `acao` quando a origem termina (com sucesso, falha ou cancelamento), antes de avisar quem espera. */
+export function aoTerminar<T>(acao: () => void) {
+  return tap<T>({ complete: acao, error: acao, unsubscribe: acao });
+}

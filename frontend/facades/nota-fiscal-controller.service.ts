@@ -1,9 +1,9 @@
 // Fachada das notas fiscais: pedidos simples, gravação em cascata (nota, itens, beneficiários) e importação de NF-e.
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { Beneficiario, ItemNotaFiscal, Municipio, NotaFiscal, NotaFiscalService, ValorCaminho } from '../data-access';
 import { BeneficiarioControllerService } from './beneficiario-controller.service';
-import { esperarTodos, exigirIdGravado } from './gravacao-encadeada';
+import { aoTerminar, esperarTodos, exigirIdGravado } from './gravacao-encadeada';
 import { ItemNotaFiscalControllerService } from './item-nota-fiscal-controller.service';
 import { MunicipioControllerService } from './municipio-controller.service';
 import {
@@ -81,11 +81,8 @@ export class NotaFiscalControllerService {
         return esperarTodos(itens.map((item) => this.salvarItemComBeneficiarios(item, gravada.id)));
       }),
       map(() => nota),
-      catchError((falha: unknown) => {
-        // A nota não foi gravada inteira: ela fica com os seus itens, para nada se perder na tela.
-        nota.itensNotaFiscal = itens;
-        return throwError(() => falha);
-      }),
+      // A nota volta a ter os seus itens (já com os ids): quem a mostra ou grava de novo não perde nada.
+      aoTerminar(() => (nota.itensNotaFiscal = itens)),
     );
   }
 
@@ -101,10 +98,7 @@ export class NotaFiscalControllerService {
         return esperarTodos(beneficiarios.map((beneficiario) => this.salvarBeneficiario(beneficiario, gravado.id)));
       }),
       map(() => item),
-      catchError((falha: unknown) => {
-        item.beneficiarios = beneficiarios;
-        return throwError(() => falha);
-      }),
+      aoTerminar(() => (item.beneficiarios = beneficiarios)),
     );
   }
 
@@ -118,8 +112,7 @@ export class NotaFiscalControllerService {
         beneficiario.id = gravado.id;
         return beneficiario;
       }),
-      // A referência de volta ao item retorna com sucesso ou falha.
-      tap({ finalize: () => (beneficiario.itemNotaFiscal = volta) }),
+      aoTerminar(() => (beneficiario.itemNotaFiscal = volta)),
     );
   }
 
@@ -197,10 +190,12 @@ export class NotaFiscalControllerService {
   }
 }
 
-async function lerTexto(arquivo: Blob): Promise<string> {
-  try {
-    return await arquivo.text();
-  } catch (erro) {
-    throw new NfeInvalida(`Não foi possível ler o arquivo: ${String(erro)}`);
-  }
+/** O conteúdo do arquivo como texto UTF-8; uma falha de leitura vira a falha da importação com o seu texto. */
+function lerTexto(arquivo: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const leitor = new FileReader();
+    leitor.onload = () => resolve(String(leitor.result ?? ''));
+    leitor.onerror = () => reject(new NfeInvalida(`Não foi possível ler o arquivo: ${String(leitor.error)}`));
+    leitor.readAsText(arquivo, 'UTF-8');
+  });
 }

@@ -1,6 +1,6 @@
 // Fachada do requerimento e do seu grafo: gravação (com vínculos e notas), transmissão por tipo, prestação, cópia.
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, switchMap, tap, throwError } from 'rxjs';
+import { Observable, defer, map, switchMap, tap } from 'rxjs';
 import { Agente, AgenteOperacao, NotaFiscal, Operacao, OperacaoService, ValorCaminho } from '../data-access';
 import { AgenteOperacaoControllerService } from './agente-operacao-controller.service';
 import { anulaIds } from './anula-ids';
@@ -109,10 +109,11 @@ export class OperacaoControllerService {
           ];
           return esperarTodos(gravacoes).pipe(map(() => criada as Operacao));
         }),
-        catchError((falha: unknown) => {
-          operacao.agentesOperacoes = vinculos;
-          operacao.notasFiscais = notas;
-          return throwError(() => falha);
+        tap({
+          error: () => {
+            operacao.agentesOperacoes = vinculos;
+            operacao.notasFiscais = notas;
+          },
         }),
       );
     });

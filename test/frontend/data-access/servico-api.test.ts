@@ -1,5 +1,6 @@
-import { HttpContext, HttpContextToken, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpContext, HttpContextToken } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   AgenteOperacaoService,
@@ -13,15 +14,9 @@ import {
   PrecoMinimoService,
   UfService,
 } from '../../../frontend/data-access';
+import { BASE, montarHttp } from '../facades/montagem-http';
 
-const BASE = 'http://127.0.0.1:3999';
-
-function montar(providers: unknown[] = [{ provide: BASE_PATH, useValue: BASE }]) {
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), ...(providers as never[])],
-  });
-  return TestBed.inject(HttpTestingController);
-}
+const montar = (providers?: Provider[]) => montarHttp(providers);
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());
 
