@@ -8,6 +8,7 @@ import { textoData, textoDataHora } from './data-hora';
 import { StatusOperacao, TipoOperacao } from './dominio';
 import { esperarTodos, exigirIdGravado } from './gravacao-encadeada';
 import { NotaFiscalControllerService } from './nota-fiscal-controller.service';
+import { textoId } from './texto-id';
 
 @Injectable({ providedIn: 'root' })
 export class OperacaoControllerService {
@@ -35,7 +36,7 @@ export class OperacaoControllerService {
   /** Uma alteração nunca muda a data de registro: ela sai do corpo. */
   modifyOperacao(operacao: Operacao) {
     delete operacao.dataRegistro;
-    return this.operacaoService.changeOperacao(String(operacao.id), operacao);
+    return this.operacaoService.changeOperacao(textoId(operacao.id), operacao);
   }
 
   /**
@@ -54,14 +55,14 @@ export class OperacaoControllerService {
 
   /** Tipos 1 a 3 vão ao servidor de subvenção; o 4 ao de pagamento ambiental. */
   enviarOperacao(operacao: Operacao) {
-    const id = String(operacao.id);
+    const id = textoId(operacao.id);
     return Number(operacao.tipo) < TipoOperacao.PSAPIRARUCU
       ? this.operacaoService.enviarOperacao(id)
       : this.operacaoService.enviarOperacaoPsa(id);
   }
 
   transmitirPrestacao(operacao: Operacao) {
-    return this.operacaoService.transmitirPrestacaoPsa(String(operacao.id));
+    return this.operacaoService.transmitirPrestacaoPsa(textoId(operacao.id));
   }
 
   imprimirSolicitacao(id: ValorCaminho) {
@@ -83,7 +84,7 @@ export class OperacaoControllerService {
 
   /** Carrega o requerimento e devolve uma cópia profunda com todo `id` nulo; não a grava. */
   clonarOperacao(operacao: Operacao): Observable<Operacao> {
-    return this.findById(String(operacao.id)).pipe(map((carregada) => anulaIds(structuredClone(carregada))));
+    return this.findById(textoId(operacao.id)).pipe(map((carregada) => anulaIds(structuredClone(carregada))));
   }
 
   anulaIds<T>(valor: T): T {

@@ -175,6 +175,17 @@ describe('enviarOperacao pelo tipo', () => {
   });
 });
 
+describe('registro sem id nas rotas com id', () => {
+  it.each([
+    ['enviarOperacao', () => fachada.enviarOperacao({ tipo: 1 }), 'enviarOperacao'],
+    ['transmitirPrestacao', () => fachada.transmitirPrestacao({ tipo: 4, id: null }), 'transmitirPrestacaoPsa'],
+    ['clonarOperacao', () => fachada.clonarOperacao({}), 'getOperacaoById'],
+  ])('%s lança o erro de parâmetro obrigatório e nada sai', (_, chamar, operacao) => {
+    expect(chamar).toThrowError(`Required parameter id was null or undefined when calling ${operacao}.`);
+    http.expectNone(() => true);
+  });
+});
+
 describe('clonarOperacao e anulaIds', () => {
   it('cópia com todo id nulo, referências mantidas, origem intacta', () => {
     const carregada: Operacao = {
