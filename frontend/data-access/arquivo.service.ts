@@ -2,16 +2,14 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Arquivo } from './modelos';
-import { Observar, OpcoesChamada, Resultado, ServicoApi, ValorCaminho } from './servico-api';
+import { Extras, Observar, Resultado, ServicoApi, ValorCaminho } from './servico-api';
 
 @Injectable({ providedIn: 'root' })
 export class ArquivoService extends ServicoApi {
   /** `id` é o `caminho` do arquivo guardado; vai como um único segmento (a barra vira %2F). */
   download<O extends Observar = 'body'>(
     id: ValorCaminho,
-    observe?: O,
-    reportProgress?: boolean,
-    options?: OpcoesChamada,
+    ...extras: Extras<O>
   ): Observable<Resultado<Blob, O>> {
     return this.requisitar<Blob, O>(
       {
@@ -22,40 +20,30 @@ export class ArquivoService extends ServicoApi {
         aceita: ['application/octet-stream'],
         sempreBytes: true,
       },
-      observe,
-      reportProgress,
-      options,
+      ...extras,
     );
   }
 
   getArquivoById<O extends Observar = 'body'>(
     id: ValorCaminho,
-    observe?: O,
-    reportProgress?: boolean,
-    options?: OpcoesChamada,
+    ...extras: Extras<O>
   ): Observable<Resultado<Arquivo | null, O>> {
     return this.requisitar<Arquivo | null, O>(
       { operacao: 'getArquivoById', metodo: 'GET', caminho: '/arquivos/:id', parametros: { id }, numericos: ['id'] },
-      observe,
-      reportProgress,
-      options,
+      ...extras,
     );
   }
 
-  /** Formulário multipart com uma parte "file" (nenhuma sem arquivo); o cliente HTTP põe o Content-Type com a fronteira. */
+  /** Multipart com uma parte "file" (nenhuma sem arquivo); o cliente HTTP põe o Content-Type com a fronteira. */
   uploadArquivo<O extends Observar = 'body'>(
     file?: Blob,
-    observe?: O,
-    reportProgress?: boolean,
-    options?: OpcoesChamada,
+    ...extras: Extras<O>
   ): Observable<Resultado<Arquivo, O>> {
     const formulario = new FormData();
     if (file !== undefined && file !== null) formulario.append('file', file);
     return this.requisitar<Arquivo, O>(
       { operacao: 'uploadArquivo', metodo: 'POST', caminho: '/arquivos/upload', corpo: { formulario } },
-      observe,
-      reportProgress,
-      options,
+      ...extras,
     );
   }
 }

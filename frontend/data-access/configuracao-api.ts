@@ -1,4 +1,4 @@
-// Configuração de um serviço de acesso: endereço, credenciais, escolha de tipos de mídia e codificação de parâmetros.
+// Configuração de um serviço de acesso: endereço, credenciais, tipos de mídia e codificação de parâmetros.
 import { HttpParameterCodec } from '@angular/common/http';
 
 /** Um parâmetro de requisição, como `encodeParam` o recebe. */

@@ -3,7 +3,7 @@ export * from './modelos';
 export { BASE_PATH, ENDERECO_PADRAO } from './base-path.token';
 export { ApiConfiguration, CodificadorParametros, type Parametro } from './configuracao-api';
 export { addToHttpParams, addToHttpParamsRecursive } from './parametros-consulta';
-export type { Observar, OpcoesChamada, Resultado, ValorCaminho } from './servico-api';
+export type { Extras, Observar, OpcoesChamada, Resultado, ValorCaminho } from './servico-api';
 export { AgenteService } from './agente.service';
 export { AgenteOperacaoService } from './agente-operacao.service';
 export { AgenteRepresentanteService } from './agente-representante.service';

@@ -13,33 +13,24 @@ import type {
   TipoContaBancaria,
   Uf,
 } from './modelos';
-import { Observar, OpcoesChamada, Resultado, ServicoApi, ValorCaminho } from './servico-api';
+import { Extras, Observar, Resultado, ServicoApi, ValorCaminho } from './servico-api';
 
 /** As duas operações de uma lista de referência, sobre o caminho da coleção. */
 abstract class ServicoListaReferencia<T> extends ServicoApi {
   protected abstract readonly colecao: string;
 
-  protected lista<O extends Observar>(
-    operacao: string,
-    observe?: O,
-    reportProgress?: boolean,
-    options?: OpcoesChamada,
-  ): Observable<Resultado<T[], O>> {
-    return this.requisitar<T[], O>({ operacao, metodo: 'GET', caminho: this.colecao }, observe, reportProgress, options);
+  protected lista<O extends Observar>(operacao: string, ...extras: Extras<O>): Observable<Resultado<T[], O>> {
+    return this.requisitar<T[], O>({ operacao, metodo: 'GET', caminho: this.colecao }, ...extras);
   }
 
   protected porId<O extends Observar>(
     operacao: string,
     id: ValorCaminho,
-    observe?: O,
-    reportProgress?: boolean,
-    options?: OpcoesChamada,
+    ...extras: Extras<O>
   ): Observable<Resultado<T | null, O>> {
     return this.requisitar<T | null, O>(
       { operacao, metodo: 'GET', caminho: `${this.colecao}/:id`, parametros: { id } },
-      observe,
-      reportProgress,
-      options,
+      ...extras,
     );
   }
 }
@@ -47,109 +38,109 @@ abstract class ServicoListaReferencia<T> extends ServicoApi {
 @Injectable({ providedIn: 'root' })
 export class BancoService extends ServicoListaReferencia<Banco> {
   protected readonly colecao = '/banco';
-  bancoGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('bancoGet', observe, reportProgress, options);
+  bancoGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('bancoGet', ...extras);
   }
-  getBancoById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getBancoById', id, observe, reportProgress, options);
+  getBancoById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getBancoById', id, ...extras);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class ClassificacaoTipoAgenteService extends ServicoListaReferencia<ClassificacaoTipoAgente> {
   protected readonly colecao = '/classificacaoTipoAgente';
-  classificacaoTipoAgenteGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('classificacaoTipoAgenteGet', observe, reportProgress, options);
+  classificacaoTipoAgenteGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('classificacaoTipoAgenteGet', ...extras);
   }
-  getClassificacaoTipoAgenteById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getClassificacaoTipoAgenteById', id, observe, reportProgress, options);
+  getClassificacaoTipoAgenteById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getClassificacaoTipoAgenteById', id, ...extras);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class CnaeSubclasseService extends ServicoListaReferencia<CnaeSubclasse> {
   protected readonly colecao = '/cnaeSubclasse';
-  cnaeSubclasseGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('cnaeSubclasseGet', observe, reportProgress, options);
+  cnaeSubclasseGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('cnaeSubclasseGet', ...extras);
   }
-  getCnaeSubclasseById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getCnaeSubclasseById', id, observe, reportProgress, options);
+  getCnaeSubclasseById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getCnaeSubclasseById', id, ...extras);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class CondicaoProdutorService extends ServicoListaReferencia<CondicaoProdutor> {
   protected readonly colecao = '/condicaoProdutor';
-  condicaoProdutorGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('condicaoProdutorGet', observe, reportProgress, options);
+  condicaoProdutorGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('condicaoProdutorGet', ...extras);
   }
-  getCondicaoProdutorById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getCondicaoProdutorById', id, observe, reportProgress, options);
+  getCondicaoProdutorById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getCondicaoProdutorById', id, ...extras);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class EnquadramentoPronafService extends ServicoListaReferencia<EnquadramentoPronaf> {
   protected readonly colecao = '/enquadramentoPronaf';
-  enquadramentoPronafGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('enquadramentoPronafGet', observe, reportProgress, options);
+  enquadramentoPronafGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('enquadramentoPronafGet', ...extras);
   }
-  getEnquadramentoPronafById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getEnquadramentoPronafById', id, observe, reportProgress, options);
+  getEnquadramentoPronafById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getEnquadramentoPronafById', id, ...extras);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class EscolaridadeService extends ServicoListaReferencia<Escolaridade> {
   protected readonly colecao = '/escolaridade';
-  escolaridadeGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('escolaridadeGet', observe, reportProgress, options);
+  escolaridadeGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('escolaridadeGet', ...extras);
   }
-  getEscolaridadeById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getEscolaridadeById', id, observe, reportProgress, options);
+  getEscolaridadeById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getEscolaridadeById', id, ...extras);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class OpcaoCorrespondenciaService extends ServicoListaReferencia<OpcaoCorrespondencia> {
   protected readonly colecao = '/opcaoCorrespondencia';
-  opcaoCorrespondenciaGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('opcaoCorrespondenciaGet', observe, reportProgress, options);
+  opcaoCorrespondenciaGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('opcaoCorrespondenciaGet', ...extras);
   }
-  getOpcaoCorrespondenciaById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getOpcaoCorrespondenciaById', id, observe, reportProgress, options);
+  getOpcaoCorrespondenciaById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getOpcaoCorrespondenciaById', id, ...extras);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class PoliticasPublicasService extends ServicoListaReferencia<PoliticasPublicas> {
   protected readonly colecao = '/politicasPublicas';
-  politicasPublicasGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('politicasPublicasGet', observe, reportProgress, options);
+  politicasPublicasGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('politicasPublicasGet', ...extras);
   }
-  getPoliticasPublicasById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getPoliticasPublicasById', id, observe, reportProgress, options);
+  getPoliticasPublicasById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getPoliticasPublicasById', id, ...extras);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class TipoContaBancariaService extends ServicoListaReferencia<TipoContaBancaria> {
   protected readonly colecao = '/tipoContaBancaria';
-  tipoContaBancariaGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('tipoContaBancariaGet', observe, reportProgress, options);
+  tipoContaBancariaGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('tipoContaBancariaGet', ...extras);
   }
-  getTipoContaBancariaById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getTipoContaBancariaById', id, observe, reportProgress, options);
+  getTipoContaBancariaById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getTipoContaBancariaById', id, ...extras);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class UfService extends ServicoListaReferencia<Uf> {
   protected readonly colecao = '/uf';
-  ufGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.lista('ufGet', observe, reportProgress, options);
+  ufGet<O extends Observar = 'body'>(...extras: Extras<O>) {
+    return this.lista('ufGet', ...extras);
   }
-  getUfById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada) {
-    return this.porId('getUfById', id, observe, reportProgress, options);
+  getUfById<O extends Observar = 'body'>(id: ValorCaminho, ...extras: Extras<O>) {
+    return this.porId('getUfById', id, ...extras);
   }
 }

@@ -12,7 +12,10 @@ export function addToHttpParams(params: HttpParams, valor: unknown, chave?: stri
 export function addToHttpParamsRecursive(params: HttpParams, valor: unknown, chave?: string): HttpParams {
   if (valor === null || valor === undefined) return params;
   if (Array.isArray(valor)) {
-    return valor.reduce<HttpParams>((acumulado, elemento) => addToHttpParamsRecursive(acumulado, elemento, chave), params);
+    return valor.reduce<HttpParams>(
+      (acumulado, elemento) => addToHttpParamsRecursive(acumulado, elemento, chave),
+      params,
+    );
   }
   if (valor instanceof Date) {
     if (chave === undefined) throw new Error('key may not be null if value is Date');

@@ -2,23 +2,68 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { PrecoMinimo } from './modelos';
-import { Observar, OpcoesChamada, Resultado, ServicoApi, ValorCaminho } from './servico-api';
+import { Extras, Observar, Resultado, ServicoApi, ValorCaminho } from './servico-api';
 
 @Injectable({ providedIn: 'root' })
 export class PrecoMinimoService extends ServicoApi {
-  getPrecoMinimoByAnoSafraUf<O extends Observar = 'body'>(anoSafra: ValorCaminho, ufFk: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada): Observable<Resultado<PrecoMinimo[], O>> {
-    return this.requisitar<PrecoMinimo[], O>({ operacao: 'getPrecoMinimoByAnoSafraUf', metodo: 'GET', caminho: '/precoMinimoByAnoSafraUf/:anoSafra/:ufFk', parametros: { anoSafra, ufFk }, numericos: ['anoSafra'] }, observe, reportProgress, options);
+  getPrecoMinimoByAnoSafraUf<O extends Observar = 'body'>(
+    anoSafra: ValorCaminho,
+    ufFk: ValorCaminho,
+    ...extras: Extras<O>
+  ): Observable<Resultado<PrecoMinimo[], O>> {
+    return this.requisitar<PrecoMinimo[], O>(
+      {
+        operacao: 'getPrecoMinimoByAnoSafraUf',
+        metodo: 'GET',
+        caminho: '/precoMinimoByAnoSafraUf/:anoSafra/:ufFk',
+        parametros: { anoSafra, ufFk },
+        numericos: ['anoSafra'],
+      },
+      ...extras,
+    );
   }
 
-  getPrecoMinimoByAnoSafraUfProduto<O extends Observar = 'body'>(anoSafra: ValorCaminho, ufFk: ValorCaminho, produtoFk: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada): Observable<Resultado<PrecoMinimo, O>> {
-    return this.requisitar<PrecoMinimo, O>({ operacao: 'getPrecoMinimoByAnoSafraUfProduto', metodo: 'GET', caminho: '/precoMinimoByAnoSafraUfProduto/:anoSafra/:ufFk/:produtoFk', parametros: { anoSafra, ufFk, produtoFk }, numericos: ['anoSafra', 'produtoFk'] }, observe, reportProgress, options);
+  getPrecoMinimoByAnoSafraUfProduto<O extends Observar = 'body'>(
+    anoSafra: ValorCaminho,
+    ufFk: ValorCaminho,
+    produtoFk: ValorCaminho,
+    ...extras: Extras<O>
+  ): Observable<Resultado<PrecoMinimo, O>> {
+    return this.requisitar<PrecoMinimo, O>(
+      {
+        operacao: 'getPrecoMinimoByAnoSafraUfProduto',
+        metodo: 'GET',
+        caminho: '/precoMinimoByAnoSafraUfProduto/:anoSafra/:ufFk/:produtoFk',
+        parametros: { anoSafra, ufFk, produtoFk },
+        numericos: ['anoSafra', 'produtoFk'],
+      },
+      ...extras,
+    );
   }
 
-  getPrecoMinimoById<O extends Observar = 'body'>(id: ValorCaminho, observe?: O, reportProgress?: boolean, options?: OpcoesChamada): Observable<Resultado<PrecoMinimo | null, O>> {
-    return this.requisitar<PrecoMinimo | null, O>({ operacao: 'getPrecoMinimoById', metodo: 'GET', caminho: '/precoMinimo/:id', parametros: { id } }, observe, reportProgress, options);
+  getPrecoMinimoById<O extends Observar = 'body'>(
+    id: ValorCaminho,
+    ...extras: Extras<O>
+  ): Observable<Resultado<PrecoMinimo | null, O>> {
+    return this.requisitar<PrecoMinimo | null, O>(
+      {
+        operacao: 'getPrecoMinimoById',
+        metodo: 'GET',
+        caminho: '/precoMinimo/:id',
+        parametros: { id },
+      },
+      ...extras,
+    );
   }
 
-  precoMinimoGet<O extends Observar = 'body'>(observe?: O, reportProgress?: boolean, options?: OpcoesChamada): Observable<Resultado<PrecoMinimo[], O>> {
-    return this.requisitar<PrecoMinimo[], O>({ operacao: 'precoMinimoGet', metodo: 'GET', caminho: '/precoMinimo' }, observe, reportProgress, options);
+  precoMinimoGet<O extends Observar = 'body'>(...extras: Extras<O>): Observable<Resultado<PrecoMinimo[], O>> {
+    return this.requisitar<PrecoMinimo[], O>(
+      {
+        operacao: 'precoMinimoGet',
+        metodo: 'GET',
+        caminho: '/precoMinimo',
+      },
+      ...extras,
+    );
   }
 }

@@ -1,4 +1,4 @@
-// Modelo de requisição de todos os serviços de acesso: endereço, parâmetros de caminho, cabeçalhos e tipo de resposta.
+// Modelo de requisição dos serviços de acesso: endereço, parâmetros de caminho, cabeçalhos, tipo de resposta.
 import {
   HttpClient,
   HttpContext,
@@ -26,6 +26,9 @@ export interface OpcoesChamada {
   httpHeaderAccept?: string;
   context?: HttpContext;
 }
+
+/** Os argumentos finais de toda operação: o que observar, progresso e opções por chamada. */
+export type Extras<O extends Observar> = [observe?: O, reportProgress?: boolean, options?: OpcoesChamada];
 
 export type ValorParametro = string | number | null | undefined;
 /** Um parâmetro de caminho: texto ou número, que vai para o caminho como texto. */
@@ -72,9 +75,7 @@ export abstract class ServicoApi {
    */
   protected requisitar<T, O extends Observar>(
     definicao: DefinicaoRequisicao,
-    observe: O | undefined,
-    reportProgress: boolean | undefined,
-    opcoes: OpcoesChamada | undefined,
+    ...[observe, reportProgress, opcoes]: Extras<O>
   ): Observable<Resultado<T, O>> {
     const caminho = this.caminhoCom(definicao);
     let headers = this.defaultHeaders;
