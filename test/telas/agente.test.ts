@@ -4,7 +4,7 @@
  */
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ok, usarTelas, type PaginaTelas } from '../support/navegador';
 import { abrirAnfitria, compilarAnfitria } from './agente-anfitriao';
 
@@ -14,6 +14,17 @@ const CPFS = ['39053344705', '71325486973', '24803159750', '86420931533', '15739
 let proximoCpf = 0;
 const cpfNovo = () => CPFS[proximoCpf++];
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** CEP, rua, número e bairro do bloco de endereço, e o Pará na UF, até chegarem os seus municípios. */
+async function preencherEnderecoNoPara(raiz: Locator | Page): Promise<void> {
+  await raiz.locator('#ipt-cep').pressSequentially('68005100');
+  await raiz.locator('#ipt-endereco').fill('Travessa Um');
+  await raiz.locator('#ipt-numero').fill('12');
+  await raiz.locator('#ipt-endereco-emitente').fill('Centro');
+  await raiz.locator('#ipt-uf-emitente option[value="PA"]').waitFor({ state: 'attached' });
+  await raiz.locator('#ipt-uf-emitente').selectOption('PA');
+  await raiz.locator('#ipt-municipio-emitente option', { hasText: /^\s*Santarém\s*$/ }).waitFor({ state: 'attached' });
+}
 
 describe('widget de agente no navegador', { timeout: 240_000 }, () => {
   const telas = usarTelas();
@@ -233,14 +244,8 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
     await d.locator('#ipt-rg').fill('123456');
     await d.locator('#ipt-rg-emissor').fill('PC-PA');
     assert.equal(await salvar(p).isDisabled(), true);
-    await d.locator('#ipt-cep').pressSequentially('68005100');
-    await d.locator('#ipt-endereco').fill('Travessa Um');
-    await d.locator('#ipt-numero').fill('12');
+    await preencherEnderecoNoPara(d);
     await d.locator('#ipt-complemento').fill('casa');
-    await d.locator('#ipt-endereco-emitente').fill('Centro');
-    await d.locator('#ipt-uf-emitente option[value="PA"]').waitFor({ state: 'attached' });
-    await d.locator('#ipt-uf-emitente').selectOption('PA');
-    await d.locator('#ipt-municipio-emitente option', { hasText: /^\s*Santarém\s*$/ }).waitFor({ state: 'attached' });
     await d.locator('#ipt-municipio-emitente').selectOption({ label: 'Santarém' });
     assert.equal(await salvar(p).isEnabled(), true);
     await salvar(p).click();
@@ -278,14 +283,8 @@ describe('endereço no navegador', { timeout: 120_000 }, () => {
     const pg = p.pagina;
     const estado = () => pg.locator('#estado-pai').innerText();
     assert.equal(await estado(), 'inválido');
-    await pg.locator('#ipt-cep').pressSequentially('68005100');
+    await preencherEnderecoNoPara(pg);
     assert.equal(await pg.locator('#ipt-cep').inputValue(), '68.005-100');
-    await pg.locator('#ipt-endereco').fill('Rua da Paz');
-    await pg.locator('#ipt-numero').fill('7');
-    await pg.locator('#ipt-endereco-emitente').fill('Aldeia');
-    await pg.locator('#ipt-uf-emitente option[value="PA"]').waitFor({ state: 'attached' });
-    await pg.locator('#ipt-uf-emitente').selectOption('PA');
-    await pg.locator('#ipt-municipio-emitente option:nth-child(2)').waitFor({ state: 'attached' });
 
     const mostrados = (await pg.locator('#ipt-municipio-emitente option').allInnerTexts()).map((t) => t.trim());
     const doServico = ok<Registro[]>(await telas.get('/municipioByUfFk/PA')).map((m) => String(m.nome));
