@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { AgenteComponent } from './agente.component';
 import { RepresentanteOutroComponent } from './representante-outro.component';
 import { HomeComponent, OperacaoTopoComponent, TopoComponent } from '../requests';
+import { PrestacaoContasComponent } from '../requests';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -21,7 +22,7 @@ export const routes: Routes = [
   // representante-geral/:id       -> app-representante-geral
   { path: 'representante-outro/:id', component: RepresentanteOutroComponent },
   // dirigente/:id                 -> app-dirigente
-  // prestacao-contas/:id          -> app-prestacao-contas
+  { path: 'prestacao-contas/:id', component: PrestacaoContasComponent },
   // Cada tela troca a sua linha acima pela entrada dela, no mesmo lugar (a ordem conta). Um endereço
   // novo também precisa do seu primeiro segmento em SEGMENTOS_TELAS (src/telas.ts), senão recarregar
   // a janela nele dá 404.

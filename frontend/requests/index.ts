@@ -4,3 +4,4 @@ export { TopoComponent } from './topo/topo.component';
 export { OperacaoTopoComponent } from './topo/operacao-topo.component';
 export { OperacaoBaseComponent } from './operacao-base/operacao-base.component';
 export { rotaEditor, ROTA_LISTA } from './operacao-base/rotas-editor';
+export { PrestacaoContasComponent } from './prestacao-contas/prestacao-contas.component';
