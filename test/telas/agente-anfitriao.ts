@@ -15,7 +15,7 @@ const FONTE = path.join(RAIZ, 'test', 'frontend', 'widgets', 'agente-anfitriao')
 const SAIDA = path.join(RAIZ, 'dist', 'telas-anfitriao-agente');
 export const PAGINA_ANFITRIA = '/anfitriao-agente.html';
 
-export type CasoAnfitriao = 'agente' | 'representante' | 'cnpj' | 'endereco';
+export type CasoAnfitriao = 'agente' | 'representante' | 'cnpj' | 'todos' | 'endereco';
 
 let compilada = false;
 

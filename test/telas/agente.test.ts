@@ -164,6 +164,31 @@ describe('widget de agente no navegador', { timeout: 240_000 }, () => {
     assert.deepEqual([...new Set((await selecionados(p)).map((a) => a.nomeAgente))], ['Pessoa Certa']);
   });
 
+  test('CNPJ alfanumérico: máscara, maiúsculas ao sair do campo e consulta com a tecla seguinte', async () => {
+    const p = await abrirAnfitria(telas, 'cnpj');
+    await digitarDocumento(p, '12abc34501de35');
+    assert.equal((await doc(p).inputValue()).toUpperCase(), '12.ABC.345/01DE-35');
+    assert.equal(p.requisicoes.filter((r) => /agenteByNumDocumento/.test(r.url)).length, 0);
+    await doc(p).blur();
+    assert.equal(await doc(p).inputValue(), '12.ABC.345/01DE-35');
+    await doc(p).press('End');
+    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'CNPJ não encontrado');
+    assert.ok(p.requisicoes.some((r) => r.url.endsWith('/agenteByNumDocumento/12ABC34501DE35')));
+    assert.equal(await p.pagina.locator('label[for=ipt-nome-rep]').innerText(), 'Razão');
+  });
+
+  test('CPF/CNPJ: a máscara passa à do CNPJ depois de onze caracteres', async () => {
+    const cnpj = '11222333000181';
+    await semear({ numDocumento: cnpj, nomeAgente: 'Cooperativa Um', tipoPessoa: 4 });
+    const p = await abrirAnfitria(telas, 'todos');
+    await digitarDocumento(p, cnpj.slice(0, 11));
+    assert.equal(await doc(p).inputValue(), '112.223.330-00');
+    await doc(p).pressSequentially(cnpj.slice(11));
+    assert.equal(await doc(p).inputValue(), '11.222.333/0001-81');
+    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'Cooperativa Um');
+    assert.equal(await p.pagina.locator('label[for=ipt-num-doc-rep]').innerText(), 'CPF/CNPJ');
+  });
+
   test('botão com número incompleto: alerta e nada enviado', async () => {
     const p = await abrirAnfitria(telas, 'agente');
     await digitarDocumento(p, '123');

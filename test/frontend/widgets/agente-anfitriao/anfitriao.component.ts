@@ -5,7 +5,7 @@ import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms'
 import type { Agente } from '../../../../frontend/facades';
 import { AgenteBaseComponent, EnderecoComponent } from '../../../../frontend/widgets';
 
-type Caso = 'agente' | 'representante' | 'cnpj' | 'endereco';
+type Caso = 'agente' | 'representante' | 'cnpj' | 'todos' | 'endereco';
 
 @Component({
   selector: 'app-root',
@@ -20,7 +20,7 @@ type Caso = 'agente' | 'representante' | 'cnpj' | 'endereco';
         }
         @default {
           <app-agente-base
-            [tipoAgente]="caso === 'cnpj' ? 'CNPJ' : 'CPF'"
+            [tipoAgente]="tipoAgente"
             [tipoPessoaValido]="caso === 'representante' ? [98, 99] : [0]"
             (agenteSelectedEvent)="selecionados.push($event)"
           />
@@ -36,6 +36,7 @@ type Caso = 'agente' | 'representante' | 'cnpj' | 'endereco';
 })
 export class AnfitriaoComponent {
   readonly caso = (new URLSearchParams(location.search).get('caso') ?? 'agente') as Caso;
+  readonly tipoAgente = this.caso === 'cnpj' ? 'CNPJ' : this.caso === 'todos' ? 'ALL' : 'CPF';
   readonly pai = new FormGroup<Record<string, AbstractControl>>({});
   readonly selecionados: (Agente | null)[] = [];
   readonly json = (valor: unknown) => JSON.stringify(valor);
