@@ -262,6 +262,15 @@ describe('app-agente-base', () => {
     expect(botao().textContent?.trim()).toBe('Preencher Nome');
   });
 
+  it('com o tipo CNPJ, onze dígitos de um CPF válido contam como válidos e são consultados', () => {
+    montar((a) => a.tipo.set('CNPJ'));
+    digitarDocumento(CPF_A);
+    expect(anfitriao.widget().agenteForm.controls.numeroDoc.errors).toBeNull();
+    consultas(CPF_A)[0].flush({ id: 0 });
+    fixture.detectChanges();
+    expect(nome().value).toBe('CNPJ não encontrado');
+  });
+
   it('CNPJ em minúsculas vira maiúsculas ao sair do campo', () => {
     montar((a) => a.tipo.set('CNPJ'));
     const campo = documento();
