@@ -154,6 +154,7 @@ async function main(): Promise<void> {
   } finally {
     await servico.parar();
   }
+  await (await import('./bench-telas')).medirTelas();
 }
 
 main().catch((erro: unknown) => {

@@ -73,11 +73,12 @@ describe('lista de requerimentos', { timeout: 180_000 }, () => {
     return p;
   }
 
-  const linhas = (pagina: Page): Locator => pagina.locator('app-home tbody tr');
+  /** As linhas à vista: as que o filtro esconde continuam na tabela, escondidas. */
+  const linhas = (pagina: Page): Locator => pagina.locator('app-home tbody tr:not([hidden])');
 
   async function celulas(pagina: Page): Promise<string[][]> {
     return linhas(pagina).evaluateAll((trs) =>
-      trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.trim())),
+      trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())),
     );
   }
 
@@ -132,7 +133,7 @@ describe('lista de requerimentos', { timeout: 180_000 }, () => {
     for (const [i, [semente, programa, esperados]] of casos.entries()) {
       const status = semente.status === 2 ? 'TRANSMITIDA' : 'CRIADA';
       const [linha] = await linhaDe(p.pagina, ids[i]).evaluateAll((trs) =>
-        trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.trim())),
+        trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())),
       );
       assert.deepEqual(linha.slice(0, 5), [ANO, programa, String(ids[i]), status, semente.processo ?? ''], `linha ${ids[i]}`);
       assert.deepEqual(await botoes(p.pagina, ids[i]), esperados, `botões da linha ${ids[i]}`);

@@ -9,9 +9,9 @@ import { DisableWhenOfflineDirective, MessageComponent, mensagemDeFalha, type Ti
 import { anoInicialDoFiltro, opcoesDeAno } from './filtro-ano';
 import { abrirAvaliacao } from './link-avaliacao';
 import {
-  anoDaData,
   anoSafraDaLinha,
   botoesDaLinha,
+  linhaVisivel,
   programaDaLinha,
   rotaDaLinha,
   rotaPrestacao,
@@ -19,11 +19,16 @@ import {
   type BotaoLinha,
 } from './linha-home';
 
-/** Uma linha pronta para a tabela: o texto e os botões calculados uma vez por carga. */
+/**
+ * Uma linha pronta para a tabela: o texto e os botões calculados uma vez por carga. A linha só entra
+ * na tabela quando o filtro a mostra pela primeira vez, e daí em diante o filtro só a esconde: trocar
+ * o ano não recria milhares de linhas.
+ */
 interface LinhaTabela {
   linha: VwOperacaoHome;
+  criada: boolean;
+  visivel: boolean;
   id: number;
-  ano: string;
   anoSafra: string;
   programa: string;
   status: string;
@@ -34,8 +39,9 @@ interface LinhaTabela {
 function linhaTabela(linha: VwOperacaoHome): LinhaTabela {
   return {
     linha,
+    criada: false,
+    visivel: false,
     id: linha.id as number,
-    ano: anoDaData(linha.dataRegistro),
     anoSafra: anoSafraDaLinha(linha.dataRegistro),
     programa: programaDaLinha(linha.tipo),
     status: statusDaLinha(linha.status),
@@ -48,6 +54,7 @@ function linhaTabela(linha: VwOperacaoHome): LinhaTabela {
   selector: 'app-home',
   imports: [ReactiveFormsModule, RouterLink, MessageComponent, DisableWhenOfflineDirective],
   templateUrl: './home.component.html',
+  styleUrl: './home.component.css',
 })
 export class HomeComponent implements OnInit, OnDestroy {
   private readonly vwOperacaoHome = inject(VwOperacaoHomeControllerService);
@@ -56,7 +63,8 @@ export class HomeComponent implements OnInit, OnDestroy {
   private readonly erros = inject(ErrorHandler);
 
   protected linhas: LinhaTabela[] = [];
-  protected linhasVisiveis: LinhaTabela[] = [];
+  /** As linhas já postas na tabela, na ordem da lista; as que o filtro não mostra ficam escondidas. */
+  protected linhasCriadas: LinhaTabela[] = [];
   protected anos: string[] = [];
   /** Vazio até os anos chegarem (nenhuma linha casa com ele); null é "Todos". */
   protected readonly anoFiltro = new FormControl<string | null>('');
@@ -104,12 +112,18 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   private mostrarLinhas(linhas: VwOperacaoHome[]): void {
     this.linhas = linhas.map(linhaTabela);
+    this.linhasCriadas = [];
     this.filtrar();
   }
 
   private filtrar(): void {
     const ano = this.anoFiltro.value;
-    this.linhasVisiveis = ano === null ? this.linhas : this.linhas.filter((l) => l.ano === ano);
+    let novas = false;
+    for (const l of this.linhas) {
+      l.visivel = linhaVisivel(l.linha, ano);
+      if (l.visivel && !l.criada) novas = l.criada = true;
+    }
+    if (novas) this.linhasCriadas = this.linhas.filter((l) => l.criada);
   }
 
   private mostrar(mensagem: string, tipo: TipoMensagem): void {
