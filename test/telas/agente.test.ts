@@ -15,6 +15,12 @@ let proximoCpf = 0;
 const cpfNovo = () => CPFS[proximoCpf++];
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Nenhum erro no console da página e nada pedido fora da máquina. */
+function semErros(p: PaginaTelas): void {
+  assert.deepEqual(p.console.filter((l) => l.tipo === 'error' || l.tipo === 'pageerror'), []);
+  assert.deepEqual(p.foraDoLoopback(), []);
+}
+
 /** CEP, rua, número e bairro do bloco de endereço, e o Pará na UF, até chegarem os seus municípios. */
 async function preencherEnderecoNoPara(raiz: Locator | Page): Promise<void> {
   await raiz.locator('#ipt-cep').pressSequentially('68005100');
@@ -106,6 +112,7 @@ describe('widget de agente no navegador', { timeout: 240_000 }, () => {
     const criacoes = p.requisicoes.filter((r) => r.metodo === 'POST' && new URL(r.url).pathname === '/agente');
     assert.equal(criacoes.length, 1);
     assert.equal(await botaoWidget(p).innerText(), 'Alterar Nome');
+    semErros(p);
   });
 
   test('nome digitado devagar e depressa sem atraso: um só agente com o último nome', async () => {
@@ -286,6 +293,7 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
     assert.equal(representante.profissao, 'Técnico agrícola');
     assert.equal(representante.estadoCivil, 'SOLTEIRO(A)');
     assert.equal(representante.rgNumero, '123456');
+    semErros(p);
   });
 
   test('"Cancelar" limpa o widget e não grava nada', async () => {
@@ -325,5 +333,6 @@ describe('endereço no navegador', { timeout: 120_000 }, () => {
     const valor = JSON.parse(await pg.locator('#valor-pai').innerText()) as { enderecos: Registro };
     assert.equal(valor.enderecos.cep, '68005100');
     assert.equal(valor.enderecos.ufFk, 'PA');
+    semErros(p);
   });
 });
