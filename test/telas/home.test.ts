@@ -189,6 +189,10 @@ describe('lista de requerimentos', { timeout: 180_000 }, () => {
 
     await filtro(p.pagina).selectOption({ label: 'Todos' });
     assert.equal((await celulas(p.pagina)).length, 3);
+
+    // De volta a um ano: as outras linhas ficam escondidas, sem aviso de lista vazia.
+    await filtro(p.pagina).selectOption({ label: ANO });
+    assert.deepEqual(await celulas(p.pagina), [[ANO, 'Quimbrelmais INDIVIDUAL', String(deste), 'CRIADA', '', 'EditarExcluirEnviar']]);
   });
 
   test('só requerimentos de outros anos com o filtro no ano corrente: nenhuma linha e nenhum aviso', async () => {
@@ -235,6 +239,18 @@ describe('lista de requerimentos', { timeout: 180_000 }, () => {
     );
     assert.deepEqual((await celulas(p.pagina)).map((l) => l[2]), [String(fica)]);
     assert.equal((await telas.get(`/operacao/${sai}`)).texto, 'Requerimento não encontrado!');
+  });
+
+  test('exclusão que falha: mensagem "danger", a linha fica', async () => {
+    const id = await semear({ tipo: 1 });
+    const p = await abrirLista();
+    // Excluído por trás da tela: o serviço responde um texto, que não é o registro removido.
+    ok(await telas.del(`/operacao/${id}`));
+    p.pagina.once('dialog', (d) => void d.accept());
+    await linhaDe(p.pagina, id).getByRole('button', { name: 'Excluir' }).click();
+    assert.deepEqual(await mensagem(p.pagina), { tipo: 'danger', texto: 'Erro ao excluir operação' });
+    assert.equal(await linhaDe(p.pagina, id).count(), 1);
+    assert.doesNotMatch((await linhaDe(p.pagina, id).getByRole('button', { name: 'Excluir' }).getAttribute('class')) ?? '', /loading/);
   });
 
   test('transmissão do tipo 1 ao servidor de subvenção: mensagem, linha "TRANSMITIDA" e filtro de volta', async () => {
@@ -383,6 +399,7 @@ describe('lista de requerimentos', { timeout: 180_000 }, () => {
     await p.pagina.getByRole('link', { name: 'Quimbrel Mais' }).click();
     await p.pagina.waitForURL('**/operacao-topo');
     const radios = p.pagina.locator('input[name="h-radio"]');
+    await radios.nth(2).waitFor({ state: 'attached' });
     assert.deepEqual(await radios.evaluateAll((r) => r.map((x) => [x.id, (x as HTMLInputElement).value])), [
       ['h-radio-1', '1'],
       ['h-radio-2', '2'],
