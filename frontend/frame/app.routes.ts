@@ -3,21 +3,23 @@ import { Routes } from '@angular/router';
 import { AgenteComponent } from './agente.component';
 import { RepresentanteOutroComponent } from './representante-outro.component';
 import { HomeComponent, OperacaoTopoComponent, TopoComponent } from '../requests';
+import { NotaFiscalComponent, NotaFiscalEditComponent } from '../requests';
 import { PrestacaoContasComponent } from '../requests';
+import { SolicitanteBeneficiarioComponent } from '../registration';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', component: HomeComponent },
   { path: 'agente', component: AgenteComponent },
-  // nota-fiscal/:id               -> app-nota-fiscal
-  // nota-fiscal-edit/:id          -> app-nota-fiscal-edit
+  { path: 'nota-fiscal/:id', component: NotaFiscalComponent },
+  { path: 'nota-fiscal-edit/:id', component: NotaFiscalEditComponent },
   { path: 'topo', component: TopoComponent },
   { path: 'operacao-topo', component: OperacaoTopoComponent },
   // operacao-individual/:id       -> app-operacao-individual
   // operacao-associacao/:id       -> app-operacao-associacao
   // operacao-representante/:id    -> app-operacao-representante
   // operacao-zur-iderurar/:id     -> app-operacao-zur-iderurar
-  // solicitante-beneficiario/:id  -> app-solicitante-beneficiario
+  { path: 'solicitante-beneficiario/:id', component: SolicitanteBeneficiarioComponent },
   // solicitante-associacao/:id    -> app-solicitante-associacao
   // representante-geral/:id       -> app-representante-geral
   { path: 'representante-outro/:id', component: RepresentanteOutroComponent },

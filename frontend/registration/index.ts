@@ -1,0 +1,2 @@
+// Face dos formulários de cadastro: solicitante extrativista, associação, dirigente e o assistente.
+export { SolicitanteBeneficiarioComponent } from './solicitante-beneficiario/solicitante-beneficiario.component';
