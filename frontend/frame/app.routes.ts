@@ -6,6 +6,7 @@ import { HomeComponent, OperacaoTopoComponent, TopoComponent } from '../requests
 import { NotaFiscalComponent, NotaFiscalEditComponent } from '../requests';
 import { PrestacaoContasComponent } from '../requests';
 import { SolicitanteBeneficiarioComponent } from '../registration';
+import { DirigenteComponent, RepresentanteGeralComponent, SolicitanteAssociacaoComponent } from '../registration';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -20,10 +21,10 @@ export const routes: Routes = [
   // operacao-representante/:id    -> app-operacao-representante
   // operacao-zur-iderurar/:id     -> app-operacao-zur-iderurar
   { path: 'solicitante-beneficiario/:id', component: SolicitanteBeneficiarioComponent },
-  // solicitante-associacao/:id    -> app-solicitante-associacao
-  // representante-geral/:id       -> app-representante-geral
+  { path: 'solicitante-associacao/:id', component: SolicitanteAssociacaoComponent },
+  { path: 'representante-geral/:id', component: RepresentanteGeralComponent },
   { path: 'representante-outro/:id', component: RepresentanteOutroComponent },
-  // dirigente/:id                 -> app-dirigente
+  { path: 'dirigente/:id', component: DirigenteComponent },
   { path: 'prestacao-contas/:id', component: PrestacaoContasComponent },
   // Cada tela troca a sua linha acima pela entrada dela, no mesmo lugar (a ordem conta). Um endereço
   // novo também precisa do seu primeiro segmento em SEGMENTOS_TELAS (src/telas.ts), senão recarregar
