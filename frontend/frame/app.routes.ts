@@ -3,7 +3,6 @@ import { Routes } from '@angular/router';
 import { AgenteComponent } from './agente.component';
 import { RepresentanteOutroComponent } from './representante-outro.component';
 import { HomeComponent, OperacaoTopoComponent, TopoComponent } from '../requests';
-import { NotaFiscalComponent, NotaFiscalEditComponent } from '../requests';
 import { PrestacaoContasComponent } from '../requests';
 import { SolicitanteBeneficiarioComponent } from '../registration';
 import { DirigenteComponent, RepresentanteGeralComponent, SolicitanteAssociacaoComponent } from '../registration';
@@ -12,8 +11,8 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', component: HomeComponent },
   { path: 'agente', component: AgenteComponent },
-  { path: 'nota-fiscal/:id', component: NotaFiscalComponent },
-  { path: 'nota-fiscal-edit/:id', component: NotaFiscalEditComponent },
+  // nota-fiscal/:id               -> app-nota-fiscal
+  // nota-fiscal-edit/:id          -> app-nota-fiscal-edit
   { path: 'topo', component: TopoComponent },
   { path: 'operacao-topo', component: OperacaoTopoComponent },
   // operacao-individual/:id       -> app-operacao-individual
