@@ -5,7 +5,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NgxCurrencyDirective, type NgxCurrencyConfig } from 'ngx-currency';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
-import { EMPTY, Observable, Subject, Subscription, catchError, debounceTime, distinctUntilChanged, map, of, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, debounceTime, distinctUntilChanged, filter, map, of, switchMap, takeUntil } from 'rxjs';
 import {
   AgenteControllerService,
   BancoControllerService,
@@ -122,6 +122,8 @@ export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
   /** Até a primeira gravação de um solicitante novo, só CPF e nome. */
   mostrarTudo = false;
   private carregado: Agente | null = null;
+  /** O último valor tomado ou preenchido pela tela: voltar a ele não é mudança. */
+  private ultimoValor = '';
 
   escolaridades: ItemReferencia[] = [];
   opcoesCorrespondencia: ItemReferencia[] = [];
@@ -155,10 +157,13 @@ export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
       .pipe(
         takeUntil(this.fechada),
         debounceTime(PAUSA_GRAVACAO_MS),
-        map(() => JSON.stringify(this.form.getRawValue())),
-        distinctUntilChanged(),
+        map(() => this.valorAtual()),
+        filter((valor) => valor !== this.ultimoValor),
       )
-      .subscribe(() => this.aoTomarValor());
+      .subscribe((valor) => {
+        this.ultimoValor = valor;
+        this.aoTomarValor();
+      });
 
     const id = Number(this.rota.snapshot.paramMap.get('id'));
     if (Number.isInteger(id) && id > 0) {
@@ -189,6 +194,10 @@ export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
     if (!teclaAceitaOrgaoEmissor(evento.key)) evento.preventDefault();
   }
 
+  private valorAtual(): string {
+    return JSON.stringify(this.form.getRawValue());
+  }
+
   private aoTomarValor(): void {
     if (this.form.invalid) return;
     this.salvar();
@@ -217,6 +226,7 @@ export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
           this.form.patchValue(valoresDoAgente(this.form, agente));
           this.form.markAsPristine();
           this.travarCpf();
+          this.ultimoValor = this.valorAtual();
         },
         error: (erro: unknown) => console.error('Falha ao carregar o agente', erro),
       }),

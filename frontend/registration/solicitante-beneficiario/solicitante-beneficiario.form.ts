@@ -8,13 +8,13 @@ import { politicasDoRegistro, temPixNoDocumento, validaEmail, validaOrgaoEmissor
 export const TIPO_PESSOA_SOLICITANTE = 9;
 
 // Campos de texto começam vazios ('' e não null): escrever e apagar volta ao mesmo valor.
-const texto = (...validadores: ValidatorFn[]) => new FormControl<string | null>('', validadores);
+const texto = (...validadores: ValidatorFn[]) => new FormControl<string>('', { nonNullable: true, validators: validadores });
 const escolha = <T>() => new FormControl<T | null>(null);
 
 export function novoFormularioSolicitante() {
   return new FormGroup({
     id: escolha<number>(),
-    tipoPessoa: new FormControl<number | null>(TIPO_PESSOA_SOLICITANTE),
+    tipoPessoa: new FormControl<number>(TIPO_PESSOA_SOLICITANTE, { nonNullable: true }),
     numDocumento: texto(Validators.required, CpfCnpjValidator.isValid),
     nomeAgente: texto(Validators.required),
     dataNascimento: texto(),
@@ -64,17 +64,19 @@ export function novoFormularioSolicitante() {
 }
 
 export type FormularioSolicitante = ReturnType<typeof novoFormularioSolicitante>;
+type ValoresFormulario = ReturnType<FormularioSolicitante['getRawValue']>;
 
 /** Todos os valores, os dos controles travados inclusive. */
 export function valoresDoFormulario(form: FormularioSolicitante): ValoresSolicitante {
-  return form.getRawValue() as ValoresSolicitante;
+  const valores: ValoresFormulario = form.getRawValue();
+  return valores;
 }
 
 /**
  * Os valores que um agente carregado põe no formulário: só os campos que o formulário tem, textos
  * vazios como '', as políticas como ids e "Prefiro Pix" quando a chave é o documento.
  */
-export function valoresDoAgente(form: FormularioSolicitante, agente: Agente): Partial<ValoresSolicitante> {
+export function valoresDoAgente(form: FormularioSolicitante, agente: Agente): Partial<ValoresFormulario> {
   const valores: Record<string, unknown> = {};
   const registro = agente as Record<string, unknown>;
   for (const [nome, controle] of Object.entries(form.controls)) {
@@ -84,5 +86,5 @@ export function valoresDoAgente(form: FormularioSolicitante, agente: Agente): Pa
   }
   valores['politicasPublicasAgentes'] = politicasDoRegistro(agente.politicasPublicasAgentes);
   valores['possuiChavePix'] = temPixNoDocumento(agente);
-  return valores as Partial<ValoresSolicitante>;
+  return valores as Partial<ValoresFormulario>;
 }
