@@ -371,6 +371,7 @@ async function main(): Promise<void> {
   } finally {
     await servico.parar();
   }
+  await (await import('./bench-telas')).medirTelas();
 }
 
 main().catch((erro: unknown) => {

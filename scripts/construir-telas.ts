@@ -1,6 +1,8 @@
 /**
  * Compila as telas para static/ só quando algo que as forma mudou desde a última compilação:
- * `npm start` num checkout já compilado abre a janela sem esperar o Angular.
+ * `npm start` num checkout já compilado abre a janela sem esperar o Angular. package.json conta
+ * porque a versão dele vai para as telas. A compilação só escreve em static/: banco e anexos ficam
+ * na pasta de dados, fora dela.
  */
 import * as fs from 'fs';
 import * as path from 'path';
@@ -8,7 +10,7 @@ import { spawnSync } from 'child_process';
 
 const RAIZ = path.resolve(__dirname, '..', '..');
 const CARIMBO = path.join(RAIZ, 'static', '.compilado');
-const FONTES = ['frontend', 'angular.json', 'package-lock.json'];
+const FONTES = ['frontend', 'angular.json', 'package.json', 'package-lock.json'];
 
 function maisRecente(caminho: string): number {
   const info = fs.statSync(caminho);

@@ -7,6 +7,7 @@ faltam=()
 command -v chromium >/dev/null 2>&1 || faltam+=(chromium)
 command -v Xvfb >/dev/null 2>&1 || faltam+=(xvfb)
 command -v pdftotext >/dev/null 2>&1 || faltam+=(poppler-utils)
+command -v import >/dev/null 2>&1 || faltam+=(imagemagick)
 if [ ${#faltam[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ]; then
     apt-get update -qq
@@ -17,4 +18,5 @@ if [ ${#faltam[@]} -gt 0 ]; then
 fi
 
 npm ci --no-audit --no-fund
+# `npm test` compila serviço e telas (static/) antes de rodar os testes de unidade e os de navegador.
 npm test

@@ -29,10 +29,13 @@ export function registrarEstadoBanco(app: Express): void {
   app.get('/estado', (_req: Request, res: Response) => {
     void estadoBanco().then((estado) => res.json(estado));
   });
-  app.get(['/', '/index.html'], (_req: Request, res: Response, next: NextFunction) => {
-    void estadoBanco().then((estado) => {
-      if (estado.pronto) next();
-      else res.status(503).type('html').send(paginaBancoIndisponivel(estado.mensagem));
-    });
+  app.get(['/', '/index.html'], paginaSeBancoPronto);
+}
+
+/** Segue para as telas com o banco pronto; senão responde a página com o motivo. */
+export function paginaSeBancoPronto(_req: Request, res: Response, next: NextFunction): void {
+  void estadoBanco().then((estado) => {
+    if (estado.pronto) next();
+    else res.status(503).type('html').send(paginaBancoIndisponivel(estado.mensagem));
   });
 }

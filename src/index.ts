@@ -9,8 +9,9 @@ import { descreverFalha, sendResponse } from './reply-rules';
 import { bancoPronto, iniciarBanco, mensagemFalhaBanco } from './data-source';
 import { origemPermitida } from './origem';
 import { registrarRotasArquivos } from './arquivos';
-import { registrarEstadoBanco, responderBancoIndisponivel } from './estado-banco';
+import { paginaSeBancoPronto, registrarEstadoBanco, responderBancoIndisponivel } from './estado-banco';
 import { BancoInutilizavel } from './verificacao-banco';
+import { navegacaoDasTelas } from './telas';
 
 export { sendResponse };
 
@@ -39,6 +40,19 @@ app.use((req: Request, res: Response, next: NextFunction) => {
   const secFetchSite = Array.isArray(site) ? site.join(',') : site;
   if (origemPermitida(req.headers.host, req.headers.origin, portaEscutada, secFetchSite)) return next();
   res.status(403).json({ code: 403, message: 'Acesso negado' });
+});
+
+const paginaTelas = path.join(PASTA_STATIC, 'index.html');
+
+// Antes das rotas de dados: recarregar a janela em /agente mostra a tela, não a lista de agentes.
+app.use((req: Request, res: Response, next: NextFunction) => {
+  if (!navegacaoDasTelas(req.method, req.path, req.headers)) return next();
+  paginaSeBancoPronto(req, res, () => {
+    res.setHeader('Cache-Control', 'no-cache');
+    res.sendFile(paginaTelas, (erro?: Error) => {
+      if (erro && !res.headersSent) next();
+    });
+  });
 });
 
 app.use(express.json({ limit: LIMITE_CORPO }));
@@ -75,8 +89,6 @@ for (const rota of Routes) {
 
 registrarRotasArquivos(app);
 registrarEstadoBanco(app);
-
-const paginaTelas = path.join(PASTA_STATIC, 'index.html');
 
 /** Serviço escutando: resolve quando a porta foi aberta, rejeita quando não pôde ser. */
 export const servico: Promise<Server> = new Promise((resolve, reject) => {

@@ -1,6 +1,7 @@
 import { describe, it, after } from 'node:test';
 import assert from 'node:assert/strict';
 import * as fs from 'fs';
+import * as http from 'http';
 import * as path from 'path';
 import Database from 'better-sqlite3';
 import { iniciarServico, novaPastaDados, type ServicoTeste } from './support/servico';
@@ -74,6 +75,19 @@ async function pedir(servico: ServicoTeste, caminho: string, init?: RequestInit)
   return { status: r.status, corpo: await r.text() };
 }
 
+/** Como o navegador abre um endereço: o fetch do Node mandaria `Sec-Fetch-Mode: cors`. */
+function navegar(servico: ServicoTeste, caminho: string): Promise<{ status: number; corpo: string }> {
+  return new Promise((resolve, reject) => {
+    const pedido = http.get(`${servico.url}${caminho}`, { headers: { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html' } }, (res) => {
+      let corpo = '';
+      res.setEncoding('utf8');
+      res.on('data', (parte: string) => (corpo += parte));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo }));
+    });
+    pedido.on('error', reject);
+  });
+}
+
 describe('banco que não pode ser usado: o serviço diz por quê e não toca no arquivo', { timeout: 120_000 }, () => {
   const restaurar: Array<() => void> = [];
   after(() => {
@@ -105,8 +119,9 @@ describe('banco que não pode ser usado: o serviço diz por quê e não toca no 
         assert.equal(estado.status, 200);
         assert.deepEqual(JSON.parse(estado.corpo), { pronto: false, mensagem });
 
-        for (const caminho of ['/', '/index.html']) {
-          const pagina = await pedir(servico, caminho);
+        // Também abrir ou recarregar direto o endereço de uma tela mostra o motivo, não as telas.
+        for (const caminho of ['/', '/index.html', '/home']) {
+          const pagina = await navegar(servico, caminho);
           assert.equal(pagina.status, 503, caminho);
           assert.match(pagina.corpo, /<html lang="pt-BR">/);
           assert.ok(pagina.corpo.includes(`<p>${mensagem}</p>`), pagina.corpo);

@@ -1,8 +1,9 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import * as fs from 'fs';
 import * as http from 'http';
-import { iniciarServico, type ServicoTeste } from './support/servico';
 import * as path from 'path';
+import { iniciarServico, type ServicoTeste } from './support/servico';
 import Database from 'better-sqlite3';
 import {
   caminhoBase,
@@ -12,6 +13,7 @@ import {
   urls,
 } from '../src/util/configuracao';
 import { beneficiario, enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './controller/operacao/apoio';
+import { SEGMENTOS_TELAS } from '../src/telas';
 
 let servico: ServicoTeste;
 
@@ -57,14 +59,16 @@ after(() => servico.parar());
 function requisitar(
   caminho: string,
   opcoes: { metodo?: string; cabecalhos?: Record<string, string>; corpo?: Buffer } = {},
-): Promise<{ status: number; corpo: string; cabecalhos: http.IncomingHttpHeaders }> {
+): Promise<{ status: number; corpo: string; tipo: string; cabecalhos: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       { host: '127.0.0.1', port: servico.porta, path: caminho, method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos },
       (res) => {
         let corpo = '';
         res.on('data', (d: Buffer) => (corpo += d.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo, cabecalhos: res.headers }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, corpo, tipo: res.headers['content-type'] ?? '', cabecalhos: res.headers }),
+        );
       },
     );
     req.on('error', reject);
@@ -91,6 +95,51 @@ test('arquivos da pasta static; caminho sem rota nem arquivo é 404', async () =
   assert.equal(r.status, 200);
   assert.equal(await r.text(), pagina);
   assert.equal((await fetch(`${servico.url}/nao-existe.js`)).status, 404);
+});
+
+test('navegação para um endereço das telas recebe a página; dados e caminhos alheios não', async () => {
+  const pagina = await (await fetch(`${servico.url}/`)).text();
+  const navegar = { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'document', Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+  const xhr = { 'Sec-Fetch-Mode': 'cors', Accept: 'application/json, text/plain, */*' };
+  const semFetchMode = { Accept: 'text/html' };
+  const casos: Array<[string, string, Record<string, string>, 'página' | 'json' | number]> = [
+    ['GET', '/home', navegar, 'página'],
+    ['GET', '/home', semFetchMode, 'página'],
+    ['GET', '/operacao-individual/0', navegar, 'página'],
+    ['GET', '/home/x', navegar, 'página'],
+    ['HEAD', '/home', navegar, 200],
+    ['GET', '/agente', navegar, 'página'],
+    ['GET', '/agente', xhr, 'json'],
+    ['GET', '/agente', {}, 'json'],
+    ['GET', '/agente', { 'Sec-Fetch-Mode': 'no-cors', Accept: 'text/html' }, 'json'],
+    ['GET', '/uf', navegar, 'json'],
+    ['GET', '/home', xhr, 404],
+    ['GET', '/homex', navegar, 404],
+    ['GET', '/nao-existe', navegar, 404],
+    ['POST', '/home', navegar, 404],
+  ];
+  for (const [metodo, caminho, cabecalhos, esperado] of casos) {
+    const nome = `${metodo} ${caminho} ${JSON.stringify(cabecalhos)}`;
+    // O fetch do Node troca Sec-Fetch-Mode por "cors": a requisição crua manda o que o navegador mandaria.
+    const r = await requisitar(caminho, { metodo, cabecalhos });
+    const corpo = r.corpo;
+    if (esperado === 'página') {
+      assert.equal(r.status, 200, nome);
+      assert.equal(corpo, pagina, nome);
+    } else if (esperado === 'json') {
+      assert.equal(r.status, 200, nome);
+      assert.match(r.tipo, /application\/json/, nome);
+      assert.ok(Array.isArray(JSON.parse(corpo)), nome);
+    } else {
+      assert.equal(r.status, esperado, nome);
+    }
+  }
+});
+
+test('a tabela de rotas das telas só usa endereços que o serviço reconhece como telas', () => {
+  const fonte = fs.readFileSync(path.resolve(__dirname, '..', '..', 'frontend', 'frame', 'app.routes.ts'), 'utf8');
+  const caminhos = [...fonte.matchAll(/path:\s*'([^']*)'/g)].map((m) => m[1]).filter((c) => c !== '');
+  for (const caminho of caminhos) assert.ok(SEGMENTOS_TELAS.has(caminho.split('/')[0]), caminho);
 });
 
 test('Host e Origin: só a própria página passa', async () => {

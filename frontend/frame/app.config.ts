@@ -1,9 +1,36 @@
 // Raiz de composição: os provedores de toda a aplicação.
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { BASE_PATH } from '../data-access';
+import { DATE_LOCALE } from './date-locale.token';
+import { environment } from './environment';
+import { GlobalErrorHandler } from './global-error.handler';
+import { LoaderService } from './loader.service';
+import { PaginatorIntlPtBr } from './paginator-intl-pt-br';
 import { routes } from './app.routes';
+import { provideDialogosAgente } from '../requests/representante/dialogos-agente.providers';
+import { ModalPsaComponent } from '../widgets';
+import { DIALOGO_TERMOS_PSA } from './modal.tokens';
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideRouter(routes), provideHttpClient()],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideRouter(routes),
+    provideHttpClient(),
+    { provide: BASE_PATH, useValue: environment.apiUrl },
+    { provide: LOCALE_ID, useValue: 'pt' },
+    { provide: DATE_LOCALE, useValue: ptBR },
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    PaginatorIntlPtBr,
+    LoaderService,
+    ...provideDialogosAgente(),
+    { provide: DIALOGO_TERMOS_PSA, useValue: ModalPsaComponent },
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+  ],
 };

@@ -9,6 +9,8 @@ import * as path from 'path';
 import { novaPastaDados } from '../support/servico';
 import { listarJanelas, pedirFechamento, type JanelaX } from './x11';
 import { usarTela } from './tela';
+import { pixelsDiferentes, recortarJanela, referenciaDoElemento } from './captura';
+import { lancarChromium } from '../support/navegador';
 
 const RAIZ = path.resolve(__dirname, '..', '..', '..');
 const PROGRAMA = path.join(RAIZ, 'dist', 'app', 'app.js');
@@ -108,6 +110,38 @@ async function terminar(programa: Programa): Promise<void> {
 
 const tamanho = (j: JanelaX) => `${j.largura}x${j.altura}`;
 
+/**
+ * A janela mostra o título traduzido do cabeçalho: o recorte dele na janela fica muito mais perto do
+ * que o Chromium sem tela desenha da mesma página do que de um recorte em branco.
+ */
+async function verTituloDoCabecalho(display: string, janela: JanelaX, url: string): Promise<void> {
+  const navegador = await lancarChromium();
+  try {
+    const ref = await referenciaDoElemento(
+      navegador,
+      url,
+      { largura: janela.largura, altura: janela.altura },
+      'orvanel-header .header-title',
+      'Quimbrel v0.0.12-202608010819',
+    );
+    const naJanela = ref.arquivo.replace(/referencia\.png$/, 'janela.png');
+    const fimEm = Date.now() + 10_000;
+    let distancia = Infinity;
+    let vazia = 0;
+    // A tradução chega depois da página: espera o título aparecer na janela.
+    while (Date.now() < fimEm) {
+      await recortarJanela(display, janela.id, ref.retangulo, naJanela);
+      distancia = await pixelsDiferentes(naJanela, ref.arquivo);
+      vazia = await pixelsDiferentes(ref.branco, ref.arquivo);
+      if (vazia > 0 && distancia * 4 < vazia) return;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    assert.fail(`o título do cabeçalho não apareceu na janela (${distancia} pixels diferentes; vazia: ${vazia})`);
+  } finally {
+    await navegador.close();
+  }
+}
+
 describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
   const telaOuPular = usarTela();
 
@@ -136,6 +170,7 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     );
     assert.equal(principal.titulo, 'Quimbrel v0.0.12-202608010819-RC', 'a principal mostra a página das telas');
     assert.equal((await pedirPagina(`http://localhost:${porta}/`)).status, 200);
+    await verTituloDoCabecalho(display, principal, `http://localhost:${porta}/`);
 
     await pedirFechamento(numero, principal.id);
     assert.equal(await encerradoEm(programa, 15_000), 0);

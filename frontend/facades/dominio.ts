@@ -1,0 +1,16 @@
+// Códigos do domínio que as telas usam: tipos e situações de requerimento, limites de quantidade.
+
+export enum TipoOperacao {
+  INDIVIDUAL = 1,
+  ASSOCIACAO = 2,
+  REPRESENTANTE = 3,
+  PSAPIRARUCU = 4,
+}
+
+export enum StatusOperacao {
+  CRIADA = 1,
+  TRANSMITIDA = 2,
+}
+
+/** Limites da quantidade (kg) de um item ou de um beneficiário: sete dígitos inteiros e três decimais. */
+export const LimiteQuantidade = { min: 1, max: 9999999.999 } as const;

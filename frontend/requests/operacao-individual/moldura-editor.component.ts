@@ -1,0 +1,31 @@
+// A moldura de um editor de requerimento: a caixa de mensagem, o cartão de carregamento enquanto o
+// requerimento chega e, quando ele não abre, a falha com o "Voltar" no lugar do editor.
+import { Component, booleanAttribute, input, output } from '@angular/core';
+import { LoadingComponent, MessageComponent, type TipoMensagem } from '../../widgets';
+
+@Component({
+  selector: 'app-moldura-editor',
+  imports: [LoadingComponent, MessageComponent],
+  template: `
+    @if (mensagem()) {
+      <app-message [tipo]="tipoMensagem()" [mensagem]="mensagem()" />
+    }
+    @if (falhaAbertura()) {
+      <app-message tipo="danger" [mensagem]="falhaAbertura()" />
+      <div class="d-flex justify-content-end mt-3">
+        <button class="br-button secondary" type="button" (click)="voltar.emit()"><i class="fas fa-times" aria-hidden="true"></i>Voltar</button>
+      </div>
+    } @else if (carregando()) {
+      <app-loading />
+    } @else {
+      <ng-content />
+    }
+  `,
+})
+export class MolduraEditorComponent {
+  readonly mensagem = input('');
+  readonly tipoMensagem = input<TipoMensagem>('success');
+  readonly falhaAbertura = input('');
+  readonly carregando = input(false, { transform: booleanAttribute });
+  readonly voltar = output<void>();
+}

@@ -1,0 +1,100 @@
+// Diálogo do representante de um requerimento: grava o agente do representante e o seu registro de
+// representante, e fecha com o agente (ou null).
+import { Component, inject } from '@angular/core';
+import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
+import { AbstractControl, FormBuilder, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { Agente, AgenteRepresentante, AgenteRepresentanteControllerService } from '../../facades';
+import { EnderecoComponent, RotuloSessaoComponent, ValidaFormDirective } from '../../widgets';
+import type { DadosDialogoRepresentante } from '../../frame';
+import {
+  CAMPOS_REPRESENTANTE,
+  CampoRepresentante,
+  ESTADOS_CIVIS,
+  TIPO_ORGANIZACAO,
+  TIPO_OUTROS,
+  ValoresEndereco,
+  ValoresRepresentante,
+  camposExigidos,
+  listaTipoRepresentantes,
+  montarRepresentante,
+  tipoValido,
+} from './representante.regras';
+
+const tipoDeRepresentante = (controle: AbstractControl): ValidationErrors | null =>
+  tipoValido(Number(controle.value)) ? null : { tipo: true };
+
+@Component({
+  selector: 'app-representante',
+  imports: [ReactiveFormsModule, NgxMaskDirective, EnderecoComponent, RotuloSessaoComponent, ValidaFormDirective],
+  providers: [provideNgxMask()],
+  templateUrl: './representante.component.html',
+})
+export class RepresentanteComponent {
+  private readonly dados = inject<DadosDialogoRepresentante<AgenteRepresentante>>(DIALOG_DATA);
+  private readonly dialogo = inject<DialogRef<Agente | null>>(DialogRef);
+  private readonly fb = this.dados.injector.get(FormBuilder);
+  private readonly representanteCtrl = this.dados.injector.get(AgenteRepresentanteControllerService);
+
+  readonly listaTipoRepresentantes = listaTipoRepresentantes;
+  readonly estadosCivis = ESTADOS_CIVIS;
+  readonly TIPO_ORGANIZACAO = TIPO_ORGANIZACAO;
+  readonly TIPO_OUTROS = TIPO_OUTROS;
+
+  tipoRep = 0;
+  salvando = false;
+
+  readonly representanteForm: FormGroup = this.fb.group({
+    tipo: this.fb.control(0, tipoDeRepresentante),
+    ...Object.fromEntries(CAMPOS_REPRESENTANTE.map((campo) => [campo, this.fb.control('')])),
+  });
+
+  constructor() {
+    const cpf = this.controle('cpf');
+    cpf.setValue(this.dados.representante?.agente?.numDocumento ?? '');
+    cpf.disable();
+    this.exigir(0);
+  }
+
+  aoEscolherTipo(): void {
+    this.tipoRep = Number(this.representanteForm.get('tipo')?.value);
+    this.exigir(this.tipoRep);
+  }
+
+  cancelar(): void {
+    this.dialogo.close(null);
+  }
+
+  salvar(): void {
+    if (this.salvando || this.representanteForm.invalid) return;
+    // Um segundo clique enquanto o primeiro grava criaria outro agente para a mesma pessoa.
+    this.salvando = true;
+    const valores = this.representanteForm.getRawValue() as ValoresRepresentante & { enderecos?: ValoresEndereco };
+    const registro = montarRepresentante(this.tipoRep, valores, valores.enderecos);
+    this.representanteCtrl.addRepresentante(registro).subscribe({
+      next: (gravado) => this.dialogo.close(agenteGravado(gravado, registro)),
+      error: (erro: unknown) => {
+        console.error('Falha ao gravar o representante', erro);
+        this.dialogo.close(null);
+      },
+    });
+  }
+
+  private exigir(tipo: number): void {
+    const exigidos = camposExigidos(tipo);
+    for (const campo of CAMPOS_REPRESENTANTE) {
+      const controle = this.controle(campo);
+      controle.setValidators(exigidos.includes(campo) ? Validators.required : null);
+      controle.updateValueAndValidity();
+    }
+  }
+
+  private controle(campo: CampoRepresentante): FormControl<string> {
+    return this.representanteForm.get(campo) as FormControl<string>;
+  }
+}
+
+function agenteGravado(gravado: AgenteRepresentante, enviado: AgenteRepresentante): Agente {
+  const id = typeof gravado.agenteFk === 'number' ? gravado.agenteFk : gravado.agenteFk?.id;
+  return { ...(gravado.agente ?? enviado.agente), id };
+}
