@@ -17,4 +17,5 @@ if [ ${#faltam[@]} -gt 0 ]; then
 fi
 
 npm ci --no-audit --no-fund
+npm run typecheck
 npm test

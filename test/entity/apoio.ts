@@ -42,7 +42,6 @@ export function preparar(): Promise<Contexto> {
       const { dataSource, pastaDados } = await iniciarBancoTeste();
       process.chdir(pastaDados);
       fs.mkdirSync('uploads', { recursive: true });
-      /* eslint-disable @typescript-eslint/no-require-imports */
       const gravacao = require('../../src/entity/gravacao') as typeof import('../../src/entity/gravacao');
       return {
         ds: dataSource,
@@ -60,7 +59,6 @@ export function preparar(): Promise<Contexto> {
         gravar: gravacao.gravar,
         gravarRepresentante: gravacao.gravarRepresentante,
       };
-      /* eslint-enable @typescript-eslint/no-require-imports */
     })();
   }
   return contexto;

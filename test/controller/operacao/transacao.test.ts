@@ -10,7 +10,6 @@ import {
   item,
   linhasDaArvore,
   municipioAM,
-  nota,
   novaOperacao,
   novoAgente,
   ok,
