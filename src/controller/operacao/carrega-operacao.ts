@@ -9,7 +9,7 @@ import { Beneficiario } from '../../entity/Beneficiario';
 import { lerEntidades } from '../../entity/leitura-direta';
 import type { PrecoMinimo } from '../../entity/PrecoMinimo';
 import type { Produto } from '../../entity/Produto';
-import { ordenarPorNomeAgente } from './ordem';
+import { ordenarPorNomeAgente } from '../../entity/vinculos';
 
 /** Repositórios que a carga do grafo de uma operação lê. */
 export interface RepositoriosGrafo {

@@ -6,6 +6,7 @@ import { iniciar } from './promessas';
 import { agenteDoVinculo, carregarParaEnvio, registrarFalha } from './marcacao';
 import { concluirEnvio } from './conclusao-envio';
 import { TIPO_REPRESENTANTE } from '../../entity/tipos-operacao';
+import { ehPrincipal } from '../../entity/vinculos';
 
 /** Versão que vai à verificação quando a operação é de antes de a versão ser gravada. */
 export const VERSAO_ANTERIOR = 'anterior à v0.0.9';
@@ -53,7 +54,7 @@ export async function enviarSubvencao(c: OperacaoController, id: number | null):
 
     const documentosAgentes: string[] = [];
     for (const vinculo of operacao.agentesOperacoes ?? []) {
-      if (operacao.tipo === TIPO_REPRESENTANTE && vinculo.principal !== 1) {
+      if (operacao.tipo === TIPO_REPRESENTANTE && !ehPrincipal(vinculo.principal)) {
         const documento = agenteDoVinculo(vinculo).numDocumento;
         verificacoes.push(iniciar(() => c.agenteSyncAPI.verificaRepresentanteCompletoRalvec(documento)));
       } else {

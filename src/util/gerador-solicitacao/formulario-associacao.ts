@@ -1,4 +1,5 @@
 import { NumberConverter } from '../number-converter';
+import { ehPrincipal } from '../../entity/vinculos';
 import {
   agenteDaPartilha,
   celula,
@@ -24,7 +25,7 @@ const PEDIDO =
 
 /** A associação é o último vínculo principal na ordem do carregador; sem nenhum, o primeiro vínculo. */
 export function escolherAssociacao(oper: OperacaoSolicitacao) {
-  return escolherAgente(oper, (vinculo) => vinculo.principal !== 0);
+  return escolherAgente(oper, (vinculo) => ehPrincipal(vinculo.principal));
 }
 
 /** Os nove cabeçalhos fixos: espaçador, pedido, dados da associação e do comprador, títulos 14 a 20. */

@@ -1,4 +1,5 @@
 import { NumberConverter } from '../number-converter';
+import { ehPrincipal } from '../../entity/vinculos';
 import {
   agenteDaPartilha,
   celula,
@@ -24,7 +25,7 @@ const PEDIDO =
 
 /** O representante é o último vínculo não principal na ordem do carregador; sem nenhum, o primeiro vínculo. */
 export function escolherRepresentante(oper: OperacaoSolicitacao) {
-  return escolherAgente(oper, (vinculo) => vinculo.principal === 0);
+  return escolherAgente(oper, (vinculo) => !ehPrincipal(vinculo.principal));
 }
 
 /** Espaçador, frase do pedido e títulos das colunas 1 a 7; não dependem do requerimento. */
