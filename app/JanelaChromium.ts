@@ -4,6 +4,7 @@ import { pathToFileURL } from 'url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import type { Janela, OpcoesJanela } from './plataforma';
 import { scriptTeclas, type TeclasJanela } from './teclas';
+import { mensagemDe } from '../src/error/texto-erro';
 
 /** Opções que mantêm o Chromium quieto numa rede fechada (sem buscas de atualização, sincronia etc.). */
 export const ARGS_SILENCIOSOS = [
@@ -177,7 +178,7 @@ export class JanelaChromium implements Janela {
 
   /** O erro do Playwright traz páginas de registro; ao usuário basta a primeira linha e a causa provável. */
   private erroDePartida(erro: unknown): Error {
-    const primeira = (erro instanceof Error ? erro.message : String(erro)).split('\n')[0];
+    const primeira = mensagemDe(erro).split('\n')[0];
     const semTela = process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
     const causa = semTela ? ' (não há tela: DISPLAY não definido)' : '';
     return new Error(`O navegador ${this.ambiente.navegador} não abriu a janela${causa}: ${primeira}`);

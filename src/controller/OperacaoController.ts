@@ -35,7 +35,8 @@ import {
   VersaoPsaApi,
 } from '../generated/morvani-on/client';
 import { carregarGrafoOperacao, type RepositoriosGrafo } from './operacao/carrega-operacao';
-import { mensagemDe, pilhaDe, salvarArvoreOperacao } from './operacao/gravacao-operacao';
+import { salvarArvoreOperacao } from './operacao/gravacao-operacao';
+import { mensagemDe, pilhaDe } from '../error/texto-erro';
 import {
   comStatus,
   excessoDeTamanho,

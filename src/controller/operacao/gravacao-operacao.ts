@@ -5,6 +5,7 @@ import { NotaFiscal } from '../../entity/NotaFiscal';
 import { semId } from '../../entity/gravacao';
 import { gravarEmTransacao } from '../../entity/gravacao-direta';
 import { conferirLista, gravarNotaNaArvore } from '../../entity/gravacao-arvore';
+import { mensagemDe, pilhaDe } from '../../error/texto-erro';
 
 const PREFIXO = '[OperacaoController]';
 
@@ -12,14 +13,6 @@ const PREFIXO = '[OperacaoController]';
 export interface GravacaoArvore {
   dataSource: DataSource;
   recarregar(id: number): Promise<Operacao | null>;
-}
-
-export function mensagemDe(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
-}
-
-export function pilhaDe(erro: unknown): string {
-  return erro instanceof Error && erro.stack ? erro.stack : '';
 }
 
 /**
