@@ -1,9 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import type { OperacaoController } from '../OperacaoController';
 import type { NotaFiscal } from '../../entity/NotaFiscal';
 import { DateConverter } from '../../util/date-converter';
+import type { OperacoesGravadas } from './carrega-operacao';
+import type { ClientesSubvencao } from './clientes-centrais';
 import { iniciar } from './promessas';
-import { agenteDoVinculo, carregarParaEnvio, registrarFalha } from './marcacao';
+import { agenteDoVinculo, carregarParaEnvio } from './carga-envio';
+import { registrarFalha } from './registro-envio';
 import { concluirEnvio } from './conclusao-envio';
 import { TIPO_REPRESENTANTE } from '../../entity/tipos-operacao';
 import { ehPrincipal } from '../../entity/vinculos';
@@ -31,10 +33,10 @@ function documentosBeneficiarios(nota: NotaFiscal): string[] {
 }
 
 /** POST /operacao/:id/enviar: verificações, envio da operação e das notas ao servidor de subvenção, marcação. */
-export async function enviarSubvencao(c: OperacaoController, id: number | null): Promise<unknown> {
+export async function enviarSubvencao(operacoes: OperacoesGravadas, c: ClientesSubvencao, id: number | null): Promise<unknown> {
   const inicio = Date.now();
   console.log(`Enviando requirimento id: ${id}. Timestamp: ${inicio}`);
-  const { operacao, dto } = await carregarParaEnvio(c, id);
+  const { operacao, dto } = await carregarParaEnvio(operacoes, id);
 
   try {
     const verificacoes: Promise<AxiosResponse>[] = [];
@@ -77,7 +79,7 @@ export async function enviarSubvencao(c: OperacaoController, id: number | null):
       else envio.id_agente_representante = representanteId;
     }
 
-    return await concluirEnvio(c, {
+    return await concluirEnvio(operacoes.operacaoRepository, {
       id,
       inicio,
       operacao,

@@ -8,15 +8,13 @@ import { TIPO_ASSOCIACAO, TIPO_INDIVIDUAL, TIPO_REPRESENTANTE } from '../../enti
 import { GeradorSolicitacao } from '../../util/gerador-solicitacao/GeradorSolicitacao';
 import { lerDataHora } from '../../util/gerador-solicitacao/data-hora';
 import { lerIdCaminho } from '../../util/id-parser';
+import type { OperacoesGravadas } from './carrega-operacao';
 
 /** Onde a operação guarda o documento de solicitação do seu tipo. */
 export type CampoSolicitacao = 'individualAnexo' | 'cooperativaAnexoSolicitacao' | 'representanteAnexoSolicitacao';
 
-/** O que a impressão usa do controlador de operações. */
-export interface ControladorImpressao {
-  readonly operacaoRepository: Repository<Operacao>;
-  carregaOperacao(id: number | null): Promise<Operacao | null>;
-}
+/** O que a impressão usa: o repositório das operações e a carga do grafo. */
+export type ControladorImpressao = OperacoesGravadas;
 
 const CAMPOS: CampoSolicitacao[] = ['individualAnexo', 'cooperativaAnexoSolicitacao', 'representanteAnexoSolicitacao'];
 
