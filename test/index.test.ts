@@ -11,7 +11,7 @@ import {
   limiteTempoServidorCentralS,
   urls,
 } from '../src/util/configuracao';
-import { beneficiario, enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './controller/operacao/apoio';
+import { beneficiario, enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './support/operacao';
 
 let servico: ServicoTeste;
 

@@ -4,7 +4,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import { DataSource } from 'typeorm';
 import type BetterSqlite3 from 'better-sqlite3';
-import { preparar, type Contexto } from './apoio';
+import { preparar, type Contexto } from '../support/entidades';
 
 type ModuloDireta = typeof import('../../src/entity/gravacao-direta');
 type ModuloBanco = typeof import('../../src/data-source');

@@ -15,7 +15,7 @@ import {
   ok,
   retrato,
   type Registro,
-} from './apoio';
+} from '../../support/operacao';
 
 /*
  * A gravação de uma árvore (POST e PUT /operacao, PUT /notaFiscal/:id) vai inteira ou não vai: uma

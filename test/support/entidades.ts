@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import type { DataSource, DeepPartial, EntityManager } from 'typeorm';
-import { iniciarBancoTeste } from '../support/banco';
+import { iniciarBancoTeste } from './banco';
 import type { Agente } from '../../src/entity/Agente';
 import type { AgenteOperacao } from '../../src/entity/AgenteOperacao';
 import type { Arquivo } from '../../src/entity/Arquivo';
