@@ -1,3 +1,4 @@
+// Resultados das ações de operação com status próprio: recusas, excesso de tamanho, a resposta de um servidor central.
 import type { AxiosResponse } from 'axios';
 import { LIMITE_CORPO } from '../../util/configuracao';
 import { Resposta } from '../../util/resposta';
