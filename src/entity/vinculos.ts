@@ -34,8 +34,8 @@ export function ordenarPorNomeAgente<T extends { agente?: { nomeAgente?: string 
 }
 
 /** Via representante (tipo 3) a transmissão leva só os vínculos principais: o do representante fica fora. */
-export function vinculosTransmitidos<T extends { principal?: unknown }>(tipo: unknown, vinculos: readonly T[]): T[] {
-  return Number(tipo) === TIPO_REPRESENTANTE ? vinculos.filter((v) => ehPrincipal(v.principal)) : [...vinculos];
+export function vinculosTransmitidos<T extends { principal?: unknown }>(tipo: number | null | undefined, vinculos: readonly T[]): T[] {
+  return tipo === TIPO_REPRESENTANTE ? vinculos.filter((v) => ehPrincipal(v.principal)) : [...vinculos];
 }
 
 /** Principais antes dos outros, cada grupo na ordem recebida (o sort é estável); devolve uma cópia. */
