@@ -1,6 +1,7 @@
 import * as path from 'path';
 import type { AddressInfo } from 'net';
 import type { Janela, OpcoesJanela, Plataforma } from './plataforma';
+import { mensagemDe } from '../src/error/texto-erro';
 
 /** O que o invólucro usa do módulo do serviço local. */
 export interface ModuloServico {
@@ -124,7 +125,7 @@ export class Involucro {
     splash.carregarArquivo(path.join(this.opcoes.pastaApp, 'splash.html')).then(
       () => this.log('showing splash'),
       (erro: unknown) => {
-        this.erro(`A janela de abertura não carregou: ${descrever(erro)}`);
+        this.erro(`A janela de abertura não carregou: ${mensagemDe(erro)}`);
         this.log('showing splash');
       },
     );
@@ -153,7 +154,7 @@ export class Involucro {
     this.endereco?.then(
       (url) =>
         janela.carregarUrl(url).catch((erro: unknown) => {
-          this.erro(`A janela principal não carregou ${url}: ${descrever(erro)}`);
+          this.erro(`A janela principal não carregou ${url}: ${mensagemDe(erro)}`);
           if (janela.fechada) this.erro(`O serviço continua rodando: abra ${url} num navegador.`);
         }),
       () => undefined,
@@ -180,7 +181,7 @@ export class Involucro {
   private carregarAviso(janela: Janela, mensagem: string): Promise<void> {
     return janela
       .carregarArquivo(path.join(this.opcoes.pastaApp, 'splash.html'), { erro: mensagem })
-      .catch((e: unknown) => this.erro(`A janela de aviso não carregou: ${descrever(e)}`));
+      .catch((e: unknown) => this.erro(`A janela de aviso não carregou: ${mensagemDe(e)}`));
   }
 
   /** Mostra por que o programa não pode abrir e sai; nenhuma janela recebe o endereço da porta. */
@@ -210,8 +211,4 @@ export class Involucro {
     clearTimeout(this.esperaSaida);
     this.plataforma.sair(codigo);
   }
-}
-
-function descrever(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
 }

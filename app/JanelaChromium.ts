@@ -4,6 +4,7 @@ import { pathToFileURL } from 'url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import type { Janela, OpcoesJanela } from './plataforma';
 import { scriptTeclas, type TeclasJanela } from './teclas';
+import { mensagemDe } from '../src/error/texto-erro';
 
 /** Partidas do Chromium antes de dar a janela por não aberta. */
 const PARTIDAS_DO_NAVEGADOR = 2;
@@ -189,7 +190,7 @@ export class JanelaChromium implements Janela {
 
   /** O erro do Playwright traz páginas de registro; ao usuário basta a primeira linha e a causa provável. */
   private erroDePartida(erro: unknown): Error {
-    const primeira = (erro instanceof Error ? erro.message : String(erro)).split('\n')[0];
+    const primeira = mensagemDe(erro).split('\n')[0];
     const semTela = process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
     const causa = semTela ? ' (não há tela: DISPLAY não definido)' : '';
     return new Error(`O navegador ${this.ambiente.navegador} não abriu a janela${causa}: ${primeira}`);

@@ -7,7 +7,7 @@ import * as path from 'path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { lancarChromium } from '../test/support/navegador';
-import { ENV_SEM_REDE } from '../test/controller/http';
+import { ENV_SEM_REDE } from '../test/support/http';
 import { iniciarServico } from '../test/support/servico';
 
 const REQUERIMENTOS = 5000;

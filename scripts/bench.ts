@@ -14,7 +14,7 @@ import * as path from 'path';
 import { Worker } from 'worker_threads';
 import Database from 'better-sqlite3';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
-import { arvoreNova, novaOperacao } from '../test/controller/operacao/apoio';
+import { arvoreNova, novaOperacao } from '../test/support/operacao';
 import { grafoOperacao } from '../test/support/grafo-operacao';
 import { desenharSolicitacao, type Formulario } from '../src/util/gerador-solicitacao/moldura';
 import { FORMULARIO_INDIVIDUAL } from '../src/util/gerador-solicitacao/formulario-individual';

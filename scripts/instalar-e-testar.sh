@@ -18,5 +18,6 @@ if [ ${#faltam[@]} -gt 0 ]; then
 fi
 
 npm ci --no-audit --no-fund
+npm run typecheck
 # `npm test` compila serviço e telas (static/) antes de rodar os testes de unidade e os de navegador.
 npm test

@@ -3,9 +3,8 @@ import * as path from 'path';
 import type { Express, NextFunction, Request, Response } from 'express';
 import multer from 'multer';
 import { ArquivoController } from './controller/ArquivoController';
-import { bancoPronto } from './data-source';
+import { despachar } from './despacho';
 import { responderBancoIndisponivel } from './estado-banco';
-import { sendResponse } from './reply-rules';
 import { PASTA_UPLOADS } from './util/configuracao';
 
 const NAO_ENCONTRADO = { code: 404, message: 'arquivo não encontrado' };
@@ -57,27 +56,17 @@ export function registrarRotasArquivos(app: Express): void {
         return;
       }
       // Corpo multipart vazio ou truncado: não chegou arquivo, e a ação diz isso.
-      bancoPronto().then(
+      void despachar(
+        res,
+        next,
         () => {
-          let controlador: ArquivoController;
-          try {
-            controlador = new ArquivoController();
-          } catch (erro) {
-            next(erro);
-            return;
-          }
-          let resultado: unknown;
-          try {
-            resultado = controlador.upload(req, res, next);
-          } catch (erro) {
-            resultado = Promise.reject(erro);
-          }
-          sendResponse(resultado, res);
+          const controlador = new ArquivoController();
+          return () => controlador.upload(req, res, next);
         },
-        (erro: unknown) => {
+        async (erro) => {
           // Sem banco não há registro do arquivo: o que o multer já gravou não fica órfão em uploads.
-          const removido = req.file ? fs.promises.rm(req.file.path, { force: true }).catch(() => undefined) : Promise.resolve();
-          void removido.then(() => responderBancoIndisponivel(res, erro));
+          if (req.file) await fs.promises.rm(req.file.path, { force: true }).catch(() => undefined);
+          responderBancoIndisponivel(res, erro);
         },
       );
     });

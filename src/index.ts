@@ -4,13 +4,15 @@ import * as path from 'path';
 import type { Server } from 'http';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { LIMITE_CORPO, pastaDados, PASTA_STATIC, portaServico } from './util/configuracao';
-import { Routes, type Acao } from './routes';
+import { Routes } from './routes';
 import { descreverFalha, sendResponse } from './reply-rules';
-import { bancoPronto, iniciarBanco, mensagemFalhaBanco } from './data-source';
+import { iniciarBanco, mensagemFalhaBanco } from './data-source';
 import { origemPermitida } from './origem';
 import { registrarRotasArquivos } from './arquivos';
-import { paginaSeBancoPronto, registrarEstadoBanco, responderBancoIndisponivel } from './estado-banco';
+import { paginaSeBancoPronto, registrarEstadoBanco } from './estado-banco';
+import { despachar, ligarAcao } from './despacho';
 import { BancoInutilizavel } from './verificacao-banco';
+import { pilhaDe } from './error/texto-erro';
 import { navegacaoDasTelas } from './telas';
 
 export { sendResponse };
@@ -59,32 +61,9 @@ app.use(express.json({ limit: LIMITE_CORPO }));
 app.use(express.urlencoded({ extended: true, limit: LIMITE_CORPO }));
 
 for (const rota of Routes) {
-  app[rota.method](rota.route, async (req: Request, res: Response, next: NextFunction) => {
-    try {
-      await bancoPronto();
-    } catch (erro) {
-      responderBancoIndisponivel(res, erro);
-      return;
-    }
-    let acao: Acao;
-    let controlador: object;
-    try {
-      controlador = new rota.controller();
-      const membro = (controlador as Record<string, unknown>)[rota.action];
-      if (typeof membro !== 'function') throw new Error(`Ação inexistente: ${rota.controller.name}.${rota.action}`);
-      acao = membro as Acao;
-    } catch (erro) {
-      next(erro);
-      return;
-    }
-    let resultado: unknown;
-    try {
-      resultado = acao.call(controlador, req, res, next);
-    } catch (erro) {
-      resultado = Promise.reject(erro);
-    }
-    sendResponse(resultado, res);
-  });
+  app[rota.method](rota.route, (req: Request, res: Response, next: NextFunction) =>
+    despachar(res, next, () => ligarAcao(rota.controller, rota.action, req, res, next)),
+  );
 }
 
 registrarRotasArquivos(app);
@@ -139,7 +118,7 @@ export const falhaBanco: Promise<string | null> = servico.then(
       (erro: unknown) => {
         const mensagem = mensagemFalhaBanco(erro);
         const causa = erro instanceof BancoInutilizavel ? erro.causa : erro;
-        const detalhe = causa === undefined ? '' : `\n${causa instanceof Error ? causa.stack : String(causa)}`;
+        const detalhe = causa === undefined ? '' : `\n${pilhaDe(causa)}`;
         console.error(`Falha ao abrir o banco de dados: ${mensagem}${detalhe}`);
         return mensagem;
       },

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import * as fs from 'fs';
 import * as http from 'http';
 import * as path from 'path';
-import { ok, pedir, usarServico } from './controller/http';
+import { formulario, ok, pedir, usarServico } from './support/http';
 
 interface Arquivo {
   id: number;
@@ -28,12 +28,6 @@ function statusCru(porta: number, caminho: string): Promise<number> {
 }
 
 const NAO_ENCONTRADO = { code: 404, message: 'arquivo não encontrado' };
-
-function formulario(campo: string, nome: string, tipo: string, bytes: Buffer): FormData {
-  const dados = new FormData();
-  dados.append(campo, new Blob([new Uint8Array(bytes)], { type: tipo }), nome);
-  return dados;
-}
 
 describe('envio e baixa de arquivos', () => {
   const s = usarServico();

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import type { DataSource } from 'typeorm';
 import { iniciarBancoTeste, type BancoTeste } from './support/banco';
 import { iniciarServico, novaPastaDados, type ServicoTeste } from './support/servico';
+import { formulario, pedir } from './support/http';
 
 function valor(ds: DataSource, sql: string): Promise<unknown> {
   return ds.query(sql).then((linhas: Record<string, unknown>[]) => Object.values(linhas[0])[0]);
@@ -100,11 +101,7 @@ describe('serviço e a promessa de banco pronto', () => {
     await Promise.all(servicos.map((s) => s.parar()));
   });
 
-  function envio(): FormData {
-    const corpo = new FormData();
-    corpo.append('file', new Blob(['conteúdo do anexo']), 'anexo.txt');
-    return corpo;
-  }
+  const envio = () => formulario('file', 'anexo.txt', '', 'conteúdo do anexo');
 
   it('responde 503 com o motivo quando o banco não abriu', async () => {
     const pastaDados = novaPastaDados();
@@ -114,17 +111,17 @@ describe('serviço e a promessa de banco pronto', () => {
     const servico = await iniciarServico({ pastaDados });
     servicos.push(servico);
     assert.match(servico.saida(), /Falha ao abrir o banco/);
-    const resposta = await fetch(`${servico.url}/arquivos/upload`, { method: 'POST', body: envio() });
+    const resposta = await pedir(servico.url, 'POST', '/arquivos/upload', envio());
     assert.equal(resposta.status, 503);
-    assert.deepEqual(await resposta.json(), { code: 503, message: `O arquivo ${arquivo} não é um banco de dados.` });
+    assert.deepEqual(resposta.json(), { code: 503, message: `O arquivo ${arquivo} não é um banco de dados.` });
   });
 
   it('uma gravação pedida durante as migrações espera por elas e fica no banco', async () => {
     const servico = await iniciarServico({ esperarBanco: false });
     servicos.push(servico);
     // pedida logo que o serviço escuta: as migrações do banco novo ainda estão correndo ou nem começaram
-    const resposta = await fetch(`${servico.url}/arquivos/upload`, { method: 'POST', body: envio() });
-    const corpo = (await resposta.json()) as { id?: number; nome?: string };
+    const resposta = await pedir(servico.url, 'POST', '/arquivos/upload', envio());
+    const corpo = resposta.json<{ id?: number; nome?: string }>();
     assert.equal(resposta.status, 200, JSON.stringify(corpo));
     assert.equal(corpo.nome, 'anexo.txt');
     await servico.parar();

@@ -5,6 +5,7 @@ import * as http from 'http';
 import * as path from 'path';
 import Database from 'better-sqlite3';
 import { iniciarServico, novaPastaDados, type ServicoTeste } from './support/servico';
+import { formulario, pedir } from './support/http';
 import {
   arquivoBancoEm,
   cortar,
@@ -70,19 +71,14 @@ const casos: Caso[] = [
   },
 ];
 
-async function pedir(servico: ServicoTeste, caminho: string, init?: RequestInit): Promise<{ status: number; corpo: string }> {
-  const r = await fetch(`${servico.url}${caminho}`, init);
-  return { status: r.status, corpo: await r.text() };
-}
-
 /** Como o navegador abre um endereço: o fetch do Node mandaria `Sec-Fetch-Mode: cors`. */
-function navegar(servico: ServicoTeste, caminho: string): Promise<{ status: number; corpo: string }> {
+function navegar(servico: ServicoTeste, caminho: string): Promise<{ status: number; texto: string }> {
   return new Promise((resolve, reject) => {
     const pedido = http.get(`${servico.url}${caminho}`, { headers: { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html' } }, (res) => {
       let corpo = '';
       res.setEncoding('utf8');
       res.on('data', (parte: string) => (corpo += parte));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, texto: corpo }));
     });
     pedido.on('error', reject);
   });
@@ -115,35 +111,29 @@ describe('banco que não pode ser usado: o serviço diz por quê e não toca no 
       try {
         assert.ok(servico.saida().includes(`Falha ao abrir o banco de dados: ${mensagem}`), servico.saida());
 
-        const estado = await pedir(servico, '/estado');
+        const estado = await pedir(servico.url, 'GET', '/estado');
         assert.equal(estado.status, 200);
-        assert.deepEqual(JSON.parse(estado.corpo), { pronto: false, mensagem });
+        assert.deepEqual(JSON.parse(estado.texto), { pronto: false, mensagem });
 
         // Também abrir ou recarregar direto o endereço de uma tela mostra o motivo, não as telas.
         for (const caminho of ['/', '/index.html', '/home']) {
           const pagina = await navegar(servico, caminho);
           assert.equal(pagina.status, 503, caminho);
-          assert.match(pagina.corpo, /<html lang="pt-BR">/);
-          assert.ok(pagina.corpo.includes(`<p>${mensagem}</p>`), pagina.corpo);
-          assert.ok(!pagina.corpo.includes('Serviço local em funcionamento.'));
+          assert.match(pagina.texto, /<html lang="pt-BR">/);
+          assert.ok(pagina.texto.includes(`<p>${mensagem}</p>`), pagina.texto);
+          assert.ok(!pagina.texto.includes('Serviço local em funcionamento.'));
         }
 
         const corpoIndisponivel = { code: 503, message: mensagem };
-        const uf = await pedir(servico, '/uf');
+        const uf = await pedir(servico.url, 'GET', '/uf');
         assert.equal(uf.status, 503);
-        assert.deepEqual(JSON.parse(uf.corpo), corpoIndisponivel);
-        const gravacao = await pedir(servico, '/agente', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ numDocumento: '52998224725', nomeAgente: 'Ana' }),
-        });
+        assert.deepEqual(JSON.parse(uf.texto), corpoIndisponivel);
+        const gravacao = await pedir(servico.url, 'POST', '/agente', { numDocumento: '52998224725', nomeAgente: 'Ana' });
         assert.equal(gravacao.status, 503);
-        assert.deepEqual(JSON.parse(gravacao.corpo), corpoIndisponivel);
-        const envio = new FormData();
-        envio.append('file', new Blob(['conteúdo']), 'anexo.txt');
-        const upload = await pedir(servico, '/arquivos/upload', { method: 'POST', body: envio });
+        assert.deepEqual(JSON.parse(gravacao.texto), corpoIndisponivel);
+        const upload = await pedir(servico.url, 'POST', '/arquivos/upload', formulario('file', 'anexo.txt', '', 'conteúdo'));
         assert.equal(upload.status, 503);
-        assert.deepEqual(JSON.parse(upload.corpo), corpoIndisponivel);
+        assert.deepEqual(JSON.parse(upload.texto), corpoIndisponivel);
         assert.deepEqual(fs.readdirSync(path.join(servico.pastaDados, 'uploads')), [], 'o envio recusado ficou em uploads');
       } finally {
         await servico.parar();
@@ -165,10 +155,10 @@ describe('banco que não pode ser usado: o serviço diz por quê e não toca no 
     try {
       const mensagem = `O banco de dados ${arquivo} não pôde ser atualizado para esta versão do Quimbrel.`;
       assert.match(servico.saida(), /duplicate column name: processo/);
-      assert.deepEqual(JSON.parse((await pedir(servico, '/estado')).corpo), { pronto: false, mensagem });
-      const uf = await pedir(servico, '/uf');
+      assert.deepEqual(JSON.parse((await pedir(servico.url, 'GET', '/estado')).texto), { pronto: false, mensagem });
+      const uf = await pedir(servico.url, 'GET', '/uf');
       assert.equal(uf.status, 503);
-      assert.deepEqual(JSON.parse(uf.corpo), { code: 503, message: mensagem });
+      assert.deepEqual(JSON.parse(uf.texto), { code: 503, message: mensagem });
     } finally {
       await servico.parar();
     }

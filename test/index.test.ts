@@ -12,7 +12,7 @@ import {
   limiteTempoServidorCentralS,
   urls,
 } from '../src/util/configuracao';
-import { beneficiario, enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './controller/operacao/apoio';
+import { beneficiario, enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './support/operacao';
 import { SEGMENTOS_TELAS } from '../src/telas';
 
 let servico: ServicoTeste;

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Routes } from '../src/routes';
-import { criarRequerimento, ok, pedir, usarServico, type Metodo } from './controller/http';
+import { criarRequerimento, ok, pedir, usarServico, type Metodo } from './support/http';
 
 /** A resposta de reserva de "não encontrado" do serviço: nenhuma rota pegou o caminho. */
 function caiuNoFramework(status: number, texto: string): boolean {

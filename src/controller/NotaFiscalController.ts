@@ -5,7 +5,7 @@ import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
 import { GenericController, type Gravado } from './GenericController';
 import { ItemNotaFiscalController } from './ItemNotaFiscalController';
-import { ordenarPorNomeAgente } from './operacao/ordem';
+import { ordenarPorNomeAgente, principaisPrimeiro, vinculosTransmitidos } from '../entity/vinculos';
 import { gravarEmTransacao } from '../entity/gravacao-direta';
 import { gravarNotaNaArvore, requerimentoDaNota } from '../entity/gravacao-arvore';
 
@@ -13,7 +13,7 @@ import { gravarNotaNaArvore, requerimentoDaNota } from '../entity/gravacao-arvor
 export interface RequerimentoComNotas {
   tipo?: number | null;
   agentesOperacoes?: Array<{
-    principal?: number | boolean | null;
+    principal?: unknown;
     agente?: { nomeAgente?: string | null; numDocumento?: string | null } | null;
   }> | null;
   notasFiscais?: Array<{
@@ -27,8 +27,6 @@ export interface RequerimentoComNotas {
 export const MENSAGEM_AGENTE_PRINCIPAL =
   'Nota(s) Fiscal(ais) rejeitada(s), beneficiário principal da operação não é emissor/destinatário (venda/compra) da(s) nota(s): ';
 
-const ehPrincipal = (principal: unknown): boolean => Number(principal) === 1;
-
 /**
  * Documento do agente principal, o primeiro agente que a transmissão envia: ligações pelo nome do
  * agente, só as principais num requerimento via representante (tipo 3), principais antes das outras.
@@ -36,8 +34,7 @@ const ehPrincipal = (principal: unknown): boolean => Number(principal) === 1;
  */
 export function documentoAgentePrincipal(requerimento: RequerimentoComNotas): string {
   const ligacoes = ordenarPorNomeAgente([...(requerimento.agentesOperacoes ?? [])]);
-  const enviadas = Number(requerimento.tipo) === 3 ? ligacoes.filter((l) => ehPrincipal(l.principal)) : ligacoes;
-  const primeira = enviadas.find((l) => ehPrincipal(l.principal)) ?? enviadas[0];
+  const [primeira] = principaisPrimeiro(vinculosTransmitidos(requerimento.tipo, ligacoes));
   const documento = primeira?.agente?.numDocumento;
   if (documento === undefined) throw new Error('Requerimento sem agente para a verificação das notas fiscais');
   return documento as string;

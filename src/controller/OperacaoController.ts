@@ -17,25 +17,10 @@ import { Produto } from '../entity/Produto';
 import { VersaoQuimbrel } from '../entity/VersaoQuimbrel';
 import { ResponseError } from '../error/response.error';
 import { lerIdCaminho } from '../util/id-parser';
-import { CONFIG_SYNC_API, CONFIG_SYNC_API_PSA } from '../configuracao-servidores';
-import {
-  AgenteApi,
-  AgenteRepresentanteApi,
-  DisponibilidadeApi,
-  NotaFiscalApi,
-  OperacaoApi,
-  VersaoApi,
-} from '../generated/pelvaro-on/client';
-import {
-  AgentePsaApi,
-  DisponibilidadePsaApi,
-  NotaFiscalPsaApi,
-  OperacaoPsaApi,
-  PrestacaoPsaApi,
-  VersaoPsaApi,
-} from '../generated/morvani-on/client';
-import { carregarGrafoOperacao, type RepositoriosGrafo } from './operacao/carrega-operacao';
-import { mensagemDe, pilhaDe, salvarArvoreOperacao } from './operacao/gravacao-operacao';
+import { operacoesGravadas, type OperacoesGravadas, type RepositoriosGrafo } from './operacao/carrega-operacao';
+import { clientesPsa, clientesSubvencao, type ClientesPsa, type ClientesSubvencao } from './operacao/clientes-centrais';
+import { salvarArvoreOperacao } from './operacao/gravacao-operacao';
+import { mensagemDe, pilhaDe } from '../error/texto-erro';
 import {
   comStatus,
   excessoDeTamanho,
@@ -63,24 +48,15 @@ function comoFalhaDaGravacao(erro: unknown): ResponseError {
 export class OperacaoController extends GenericController<Operacao> {
   readonly operacaoRepository: Repository<Operacao>;
   private readonly repositorios: RepositoriosGrafo;
+  /** O que a impressão e as transmissões usam das operações gravadas (não o controlador inteiro). */
+  private readonly operacoes: OperacoesGravadas;
   private readonly versaoRepository: Repository<VersaoQuimbrel>;
 
   readonly notaFiscalController: NotaFiscalController;
   readonly agenteOperacaoController: AgenteOperacaoController;
 
-  readonly operacaoSyncAPI = new OperacaoApi(CONFIG_SYNC_API);
-  readonly agenteSyncAPI = new AgenteApi(CONFIG_SYNC_API);
-  readonly notaFiscalSyncAPI = new NotaFiscalApi(CONFIG_SYNC_API);
-  readonly agenteRepresentanteSyncAPI = new AgenteRepresentanteApi(CONFIG_SYNC_API);
-  readonly versaoSyncAPI = new VersaoApi(CONFIG_SYNC_API);
-  readonly disponibilidadeSyncAPI = new DisponibilidadeApi(CONFIG_SYNC_API);
-
-  readonly operacaoSyncAPIPSA = new OperacaoPsaApi(CONFIG_SYNC_API_PSA);
-  readonly notaFiscalSyncAPIPSA = new NotaFiscalPsaApi(CONFIG_SYNC_API_PSA);
-  readonly agenteSyncAPIPSA = new AgentePsaApi(CONFIG_SYNC_API_PSA);
-  readonly disponibilidadeSyncAPIPSA = new DisponibilidadePsaApi(CONFIG_SYNC_API_PSA);
-  readonly versaoSyncAPIPSA = new VersaoPsaApi(CONFIG_SYNC_API_PSA);
-  readonly prestacaoSyncAPIPSA = new PrestacaoPsaApi(CONFIG_SYNC_API_PSA);
+  readonly subvencao: ClientesSubvencao = clientesSubvencao();
+  readonly psa: ClientesPsa = clientesPsa();
 
   constructor() {
     super(Operacao);
@@ -99,14 +75,12 @@ export class OperacaoController extends GenericController<Operacao> {
       precoMinimo: AppDataSource.getRepository(PrecoMinimo),
       produto: AppDataSource.getRepository(Produto),
     };
+    this.operacoes = operacoesGravadas(this.repositorios);
   }
 
-  /**
-   * O grafo inteiro da operação, ou nada. Lido na fila das escritas: as consultas da carga vão uma
-   * depois da outra, e uma gravação que caísse entre elas daria um grafo de duas gravações.
-   */
+  /** O grafo inteiro da operação (lido na fila das escritas), ou nada. */
   carregaOperacao(id: number | null): Promise<Operacao | null> {
-    return this.naFila(() => carregarGrafoOperacao(this.repositorios, id));
+    return this.operacoes.carregaOperacao(id);
   }
 
   override async all(_req: Request, _res?: Response, _next?: NextFunction): Promise<Operacao[]> {
@@ -181,14 +155,7 @@ export class OperacaoController extends GenericController<Operacao> {
 
   /** Gravação da árvore: filhos primeiro, todos juntos; depois a linha da operação; devolve o grafo relido. */
   salvarOperacao(operacao: Operacao): Promise<Operacao | null> {
-    return salvarArvoreOperacao(
-      {
-        dataSource: this.repository.manager.connection,
-        // Já dentro da fila, logo depois do COMMIT: a resposta é o grafo desta gravação.
-        recarregar: (id) => carregarGrafoOperacao(this.repositorios, id),
-      },
-      operacao,
-    );
+    return salvarArvoreOperacao(this.repositorios, operacao);
   }
 
   override async remove(req: Request, _res?: Response, _next?: NextFunction): Promise<Partial<Operacao> | string> {
@@ -205,26 +172,26 @@ export class OperacaoController extends GenericController<Operacao> {
   }
 
   imprimirSolicitacao(req: Request, res?: Response, next?: NextFunction): Promise<unknown> {
-    return imprimirSolicitacao(this, req, res, next);
+    return imprimirSolicitacao(this.operacoes, req, res, next);
   }
 
-  /** Documento de solicitação novo, do formulário do tipo da operação; null para o tipo 4. */
+  /** Documento de solicitação novo, do formulário do tipo da operação; null para a prestação do PSA. */
   gerarNovoAnexo(id: number): Promise<Arquivo | null> {
-    return gerarNovoAnexo(this, id);
+    return gerarNovoAnexo(this.operacoes, id);
   }
 
   enviar(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
     const id = lerIdCaminho(req.params.id);
-    return transmitirSozinha(id, () => enviarSubvencao(this, id));
+    return transmitirSozinha(id, () => enviarSubvencao(this.operacoes, this.subvencao, id));
   }
 
   enviarPsa(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
     const id = lerIdCaminho(req.params.id);
-    return transmitirSozinha(id, () => enviarPsa(this, id));
+    return transmitirSozinha(id, () => enviarPsa(this.operacoes, this.psa, id));
   }
 
   transmitirPrestacaoPsa(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
-    return transmitirPrestacao(this, lerIdCaminho(req.params.id));
+    return transmitirPrestacao(this.operacoes, this.psa, lerIdCaminho(req.params.id));
   }
 
   private guardaTamanho(corpo: unknown): RespostaComStatus<ObjetoErro> | null {

@@ -1,7 +1,8 @@
 import { Column, Entity, JoinColumn, ManyToOne, PrimaryGeneratedColumn } from 'typeorm';
 import { Agente } from './Agente';
 import { Operacao } from './Operacao';
-import { agenteCarregado, comoInteiro01 } from './valores';
+import { agenteCarregado } from './valores';
+import { ehPrincipal } from './vinculos';
 import type { AgenteOperacaoDto } from './dto/AgenteOperacaoDto';
 
 /** Um agente participando de uma operação: o principal (1) ou outro participante (0). */
@@ -41,7 +42,7 @@ export class AgenteOperacao {
       id_municipio: agente.municipioFk ?? null,
       num_documento: agente.numDocumento,
       nome_agente: agente.nomeAgente,
-      principal: comoInteiro01(this.principal),
+      principal: ehPrincipal(this.principal) ? 1 : 0,
     };
   }
 }

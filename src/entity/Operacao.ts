@@ -5,8 +5,8 @@ import { AgenteRepresentante } from './AgenteRepresentante';
 import { Arquivo } from './Arquivo';
 import { NotaFiscal } from './NotaFiscal';
 import { montarDocumentos, montarDocumentosPrestacao } from './documentos-operacao';
-import { PRODUTO_PIRARUCU, STATUS_CRIADA, TIPO_REPRESENTANTE } from './tipos-operacao';
-import { comoInteiro01 } from './valores';
+import { PRODUTO_PIRARUCU, STATUS_CRIADA } from './tipos-operacao';
+import { principaisPrimeiro, vinculosTransmitidos } from './vinculos';
 import type { AgenteOperacaoDto } from './dto/AgenteOperacaoDto';
 import type { DocumentoDto } from './dto/DocumentoDto';
 import type { OperacaoDto } from './dto/OperacaoDto';
@@ -177,7 +177,7 @@ export class Operacao {
    */
   toDto(): OperacaoDto {
     const dataRegistro = DateConverter.dateBRtoDB(this.dataRegistro);
-    const agentes = ordenarPrincipaisPrimeiro(this.montaAgentesOperacao());
+    const agentes = principaisPrimeiro(this.montaAgentesOperacao());
     const documentos = this.montaDocumentos();
     return {
       data_registro: dataRegistro,
@@ -197,9 +197,7 @@ export class Operacao {
 
   /** Os vínculos na ordem carregada; no tipo 3 só os principais (o vínculo do representante fica fora). */
   montaAgentesOperacao(): AgenteOperacaoDto[] {
-    const vinculos = this.agentesOperacoes ?? [];
-    const mantidos = this.tipo === TIPO_REPRESENTANTE ? vinculos.filter(ehPrincipal) : vinculos;
-    return mantidos.map((vinculo) => vinculo.toDto());
+    return vinculosTransmitidos(this.tipo, this.agentesOperacoes ?? []).map((vinculo) => vinculo.toDto());
   }
 
   /** Há um item de pirarucu (produto 19 pelo preço mínimo) repartido entre beneficiários. */
@@ -218,13 +216,4 @@ export class Operacao {
   montaDocumentosPrestacao(): DocumentoDto[] {
     return montarDocumentosPrestacao(this);
   }
-}
-
-function ehPrincipal(vinculo: AgenteOperacao): boolean {
-  return comoInteiro01(vinculo.principal) === 1;
-}
-
-/** Principais antes dos outros; dentro de cada grupo fica a ordem recebida (o sort é estável). */
-function ordenarPrincipaisPrimeiro(agentes: AgenteOperacaoDto[]): AgenteOperacaoDto[] {
-  return [...agentes].sort((a, b) => b.principal - a.principal);
 }

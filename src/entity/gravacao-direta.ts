@@ -11,6 +11,7 @@ import type { ColumnMetadata } from 'typeorm/metadata/ColumnMetadata';
 import { conexaoDoBanco } from '../migration/suporte/MigracaoScripts';
 import { COLECOES_GRAVADAS, naFila, semId } from './gravacao';
 import { verificarReferencias } from './referencias';
+import { comoInteiro01 } from './valores';
 
 type Registro = Record<string, unknown>;
 
@@ -55,8 +56,7 @@ function leitorDaColuna(coluna: ColumnMetadata): ColunaGravada['valor'] {
   if (!relacao) {
     return (r) => {
       const v = r[propriedade];
-      if (v === undefined) return AUSENTE;
-      return typeof v === 'boolean' ? (v ? 1 : 0) : v;
+      return v === undefined ? AUSENTE : comoInteiro01(v);
     };
   }
   const chave = coluna.referencedColumn?.propertyName ?? 'id';

@@ -3,6 +3,7 @@ import type { DeepPartial, EntityManager, EntityMetadata, EntityTarget, ObjectLi
 import type { QueryDeepPartialEntity } from 'typeorm/query-builder/QueryPartialEntity';
 import { AgenteRepresentante } from './AgenteRepresentante';
 import { verificarReferencias } from './referencias';
+import { comoInteiro01 } from './valores';
 
 /**
  * Coleções que a gravação de um registro leva em conta (as de fora, como as do agente, nunca são
@@ -104,7 +105,7 @@ export function gravar<T extends ObjectLiteral, R extends DeepPartial<T> = DeepP
     for (const [chave, valor] of Object.entries(original)) {
       if (colecoes.has(chave) && !gravadas.includes(chave)) continue;
       if (primarias.has(chave) && semId(valor)) continue;
-      copia[chave] = colunasSimples.has(chave) && typeof valor === 'boolean' ? (valor ? 1 : 0) : valor;
+      copia[chave] = colunasSimples.has(chave) ? comoInteiro01(valor) : valor;
     }
 
     if (insercaoSimples(metadata, copia, gravadas)) {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import * as fs from 'fs';
 import * as path from 'path';
 import { Involucro, mensagemFalhaServico, type ModuloServico } from '../../app/Involucro';
-import { PlataformaFalsa, type JanelaFalsa } from './PlataformaFalsa';
+import { PlataformaFalsa, type JanelaFalsa } from '../support/plataforma-falsa';
 
 const PASTA_APP = path.resolve(__dirname, '..', '..', '..', 'app');
 

@@ -5,8 +5,8 @@ import * as http from 'http';
 import type { AddressInfo } from 'net';
 import { PlataformaChromium } from '../../app/PlataformaChromium';
 import { novaPastaDados } from '../support/servico';
-import { apertarTeclas, listarJanelas, pedirFechamento, TECLAS_X, type JanelaX } from './x11';
-import { NAVEGADOR, usarTela } from './tela';
+import { apertarTeclas, listarJanelas, pedirFechamento, TECLAS_X, type JanelaX } from '../support/x11';
+import { NAVEGADOR, usarTela } from '../support/tela';
 
 // A página avisa o servidor de teste de cada carga (GET /) e de quando o navegador entra em tela cheia.
 const PAGINA = `<!doctype html><title>Teclas</title><script>

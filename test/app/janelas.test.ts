@@ -7,8 +7,8 @@ import * as http from 'http';
 import * as net from 'net';
 import * as path from 'path';
 import { novaPastaDados } from '../support/servico';
-import { listarJanelas, pedirFechamento, type JanelaX } from './x11';
-import { usarTela } from './tela';
+import { listarJanelas, pedirFechamento, type JanelaX } from '../support/x11';
+import { usarTela } from '../support/tela';
 import { pixelsDiferentes, recortarJanela, referenciaDoElemento } from './captura';
 import { lancarChromium } from '../support/navegador';
 

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { criarRequerimento, ok, usarServico } from './http';
+import { criarRequerimento, formulario, ok, usarServico } from '../support/http';
 
 type Registro = Record<string, unknown> & { id: number };
 
@@ -23,9 +23,7 @@ const BASE = {
 };
 
 async function arquivo(s: ReturnType<typeof usarServico>, nome: string): Promise<Registro> {
-  const dados = new FormData();
-  dados.append('file', new Blob([nome], { type: 'application/pdf' }), nome);
-  return ok<Registro>(await s.post('/arquivos/upload', dados));
+  return ok<Registro>(await s.post('/arquivos/upload', formulario('file', nome, 'application/pdf', nome)));
 }
 
 describe('agentes', () => {

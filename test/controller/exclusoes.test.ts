@@ -28,11 +28,9 @@ function calado<T>(f: () => T): T {
 
 before(async () => {
   banco = (await iniciarBancoTeste()).dataSource;
-  /* eslint-disable @typescript-eslint/no-require-imports */
   AgenteOperacaoController = (require('../../src/controller/AgenteOperacaoController') as ModuloLigacoes).AgenteOperacaoController;
   NotaFiscalController = (require('../../src/controller/NotaFiscalController') as ModuloNotas).NotaFiscalController;
   AgenteOperacao = (require('../../src/entity/AgenteOperacao') as ModuloLigacao).AgenteOperacao;
-  /* eslint-enable @typescript-eslint/no-require-imports */
   await banco.query(`INSERT INTO tb_operacao (tipo, data_registro) VALUES (1, '01/02/2026')`);
   operacaoFk = Number((await banco.query('SELECT max(id) AS id FROM tb_operacao'))[0].id);
   await banco.query(`INSERT INTO tb_agente (num_documento, nome_agente) VALUES ('1', 'Ana')`);

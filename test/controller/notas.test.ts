@@ -1,6 +1,6 @@
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { criarRequerimento, ok, usarServico } from './http';
+import { criarRequerimento, formulario, ok, usarServico } from '../support/http';
 
 type Registro = Record<string, unknown> & { id: number };
 type Item = Registro & { beneficiarios?: Registro[] };
@@ -14,10 +14,8 @@ describe('notas fiscais, itens e beneficiários', () => {
 
   let arquivos = 0;
   async function arquivo(): Promise<Registro> {
-    const dados = new FormData();
     arquivos += 1;
-    dados.append('file', new Blob([`img ${arquivos}`], { type: 'image/png' }), `nota${arquivos}.png`);
-    return ok<Registro>(await s.post('/arquivos/upload', dados));
+    return ok<Registro>(await s.post('/arquivos/upload', formulario('file', `nota${arquivos}.png`, 'image/png', `img ${arquivos}`)));
   }
 
   async function corpoNota(extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ok, usarServico } from './http';
+import { ok, usarServico } from '../support/http';
 
 interface ComId {
   id: number | string;

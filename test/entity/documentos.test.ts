@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import * as fs from 'fs';
 import { before, describe, it } from 'node:test';
-import { arquivo, preparar, type Contexto } from './apoio';
+import { arquivo, preparar, type Contexto } from '../support/entidades';
 import type { Agente } from '../../src/entity/Agente';
 import type { AgenteOperacao } from '../../src/entity/AgenteOperacao';
 import type { Arquivo } from '../../src/entity/Arquivo';

@@ -4,7 +4,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import { DataSource } from 'typeorm';
 import type BetterSqlite3 from 'better-sqlite3';
-import { preparar, type Contexto } from './apoio';
+import { preparar, type Contexto } from '../support/entidades';
 
 type ModuloDireta = typeof import('../../src/entity/gravacao-direta');
 type ModuloBanco = typeof import('../../src/data-source');
@@ -122,11 +122,9 @@ function conteudo(db: BetterSqlite3.Database): Record<string, unknown[]> {
 
 before(async () => {
   c = await preparar();
-  /* eslint-disable @typescript-eslint/no-require-imports */
   direta = require('../../src/entity/gravacao-direta') as ModuloDireta;
   conexaoDoBanco = (require('../../src/migration/suporte/MigracaoScripts') as ModuloScripts).conexaoDoBanco;
   const { ARQUIVO_BANCO, opcoesBanco } = require('../../src/data-source') as ModuloBanco;
-  /* eslint-enable @typescript-eslint/no-require-imports */
   // Uma cópia do banco de teste (já com as migrações) para a gravação direta.
   const copia = path.join(path.dirname(ARQUIVO_BANCO), 'direta.sqlite');
   await c.ds.query('VACUUM INTO ?', [copia]);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-import { agente, arquivo, beneficiario, item, nota, operacao, preparar, vinculo, type Contexto } from './apoio';
+import { agente, arquivo, beneficiario, item, nota, operacao, preparar, vinculo, type Contexto } from '../support/entidades';
 
 let c: Contexto;
 before(async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-import { agente, operacao, preparar, vinculo, type Contexto } from './apoio';
+import { agente, operacao, preparar, vinculo, type Contexto } from '../support/entidades';
 import type { VwOperacaoHome as TipoHome } from '../../src/entity/VwOperacaoHome';
 import type { VersaoQuimbrel as TipoVersao } from '../../src/entity/VersaoQuimbrel';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import * as fs from 'fs';
 import { before, describe, it } from 'node:test';
-import { agente, arquivo, b64, beneficiario, grafo, item, nota, operacao, preparar, vinculo, type Contexto } from './apoio';
+import { agente, arquivo, b64, beneficiario, grafo, item, nota, operacao, preparar, vinculo, type Contexto } from '../support/entidades';
 import { valorSubvencaoItem } from '../../src/entity/ItemNotaFiscal';
 
 let c: Contexto;

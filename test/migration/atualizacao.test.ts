@@ -12,7 +12,7 @@ import {
   pastaTemporaria,
   pragmaValor,
   type ObjetoEsquema,
-} from './apoio';
+} from '../support/migracoes';
 
 /**
  * Registros de um usuário de uma versão antiga, só com as colunas da primeira forma das tabelas:

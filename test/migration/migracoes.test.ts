@@ -17,7 +17,7 @@ import {
   type Banco,
   type ClasseMigracao,
   ANEXOS,
-} from './apoio';
+} from '../support/migracoes';
 
 const NOMES = [
   'CreateDatabase1701912630733',

@@ -18,7 +18,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ARGS_SILENCIOSOS } from '../../app/JanelaChromium';
 import { localizarNavegador } from '../../app/navegador';
-import { ENV_SEM_REDE, ok, pedir, type RespostaHttp } from '../controller/http';
+import { ENV_SEM_REDE, ok, pedir, type RespostaHttp } from './http';
 import { iniciarServico, type ServicoTeste } from './servico';
 import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from './servidores-centrais-falsos';
 

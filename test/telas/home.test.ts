@@ -3,8 +3,8 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { ok, usarTelas, type PaginaTelas } from '../support/navegador';
-import { beneficiario } from '../controller/operacao/apoio';
-import { ANEXOS_TIPO, montarOperacao, notaDeVenda } from '../controller/operacao/apoio-envio';
+import { beneficiario } from '../support/operacao';
+import { ANEXOS_TIPO, montarOperacao, notaDeVenda } from '../support/transmissao';
 
 type Registro = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page, Route } from 'playwright-core';
 import { ok, usarTelas, type PaginaTelas } from '../support/navegador';
-import { ANEXOS_TIPO, montarOperacao } from '../controller/operacao/apoio-envio';
+import { ANEXOS_TIPO, montarOperacao } from '../support/transmissao';
 
 type Registro = Record<string, unknown>;
 

@@ -6,10 +6,11 @@ import type { AgenteRepresentante } from '../../entity/AgenteRepresentante';
 import type { NotaFiscal } from '../../entity/NotaFiscal';
 import { ItemNotaFiscal } from '../../entity/ItemNotaFiscal';
 import { Beneficiario } from '../../entity/Beneficiario';
+import { naFila } from '../../entity/gravacao';
 import { lerEntidades } from '../../entity/leitura-direta';
 import type { PrecoMinimo } from '../../entity/PrecoMinimo';
 import type { Produto } from '../../entity/Produto';
-import { ordenarPorNomeAgente } from './ordem';
+import { ordenarPorNomeAgente } from '../../entity/vinculos';
 
 /** Repositórios que a carga do grafo de uma operação lê. */
 export interface RepositoriosGrafo {
@@ -22,6 +23,23 @@ export interface RepositoriosGrafo {
   beneficiario: Repository<Beneficiario>;
   precoMinimo: Repository<PrecoMinimo>;
   produto: Repository<Produto>;
+}
+
+/** O que as ações sobre operações gravadas usam: o repositório e a carga do grafo inteiro. */
+export interface OperacoesGravadas {
+  readonly operacaoRepository: Repository<Operacao>;
+  carregaOperacao(id: number | null): Promise<Operacao | null>;
+}
+
+/**
+ * A carga vai na fila das escritas: as consultas vão uma depois da outra, e uma gravação que caísse
+ * entre elas daria um grafo de duas gravações.
+ */
+export function operacoesGravadas(r: RepositoriosGrafo): OperacoesGravadas {
+  return {
+    operacaoRepository: r.operacao,
+    carregaOperacao: (id) => naFila(() => carregarGrafoOperacao(r, id)),
+  };
 }
 
 function referenciaPreenchida(valor: number | null | undefined): valor is number {

@@ -1,14 +1,14 @@
 import { inspect } from 'util';
 import type { AxiosResponse } from 'axios';
-import type { OperacaoController } from '../OperacaoController';
 import type { Operacao } from '../../entity/Operacao';
 import type { NotaFiscal } from '../../entity/NotaFiscal';
 import type { NotaFiscalDto } from '../../entity/dto/NotaFiscalDto';
 import type { Resposta } from '../../util/resposta';
-import type { RespostaComStatus } from './respostas';
+import { verificarAgentePrincipal } from '../NotaFiscalController';
+import { respostaDoEnvio, type RespostaComStatus } from './respostas';
 import { iniciar } from './promessas';
-import { decorrido } from './tempo';
-import { marcarTransmitida, respostaDoEnvio } from './marcacao';
+import { decorrido } from './registro-envio';
+import { marcarTransmitida, type ColunasOperacao } from './marcacao';
 
 /** O que muda de um servidor central para o outro no fim de uma transmissão. */
 export interface FimDoEnvio {
@@ -27,8 +27,8 @@ export interface FimDoEnvio {
  * as verificações, envia a operação, depois todas as notas juntas, e marca a operação transmitida
  * (esperando a gravação) antes de devolver a resposta do servidor ao envio da operação.
  */
-export async function concluirEnvio(c: OperacaoController, f: FimDoEnvio): Promise<RespostaComStatus<unknown> | Resposta> {
-  c.notaFiscalController.validaAgentePrincipalNotasFiscais(f.operacao);
+export async function concluirEnvio(colunas: ColunasOperacao, f: FimDoEnvio): Promise<RespostaComStatus<unknown> | Resposta> {
+  verificarAgentePrincipal(f.operacao);
 
   const respostas = await Promise.all(f.verificacoes);
   console.log(respostas.map((r) => r.data));
@@ -54,6 +54,6 @@ export async function concluirEnvio(c: OperacaoController, f: FimDoEnvio): Promi
   console.log(resposta.data);
   console.log(`Terminou o envio do requerimento id: ${f.id}. Tempo decorrido: ${decorrido(f.inicio)}s`);
 
-  await marcarTransmitida(c, f.operacao.id, resposta);
+  await marcarTransmitida(colunas, f.operacao.id, resposta);
   return respostaDoEnvio(resposta);
 }

@@ -1,15 +1,18 @@
 import type { AxiosResponse } from 'axios';
-import type { OperacaoController } from '../OperacaoController';
+import type { OperacoesGravadas } from './carrega-operacao';
+import type { ClientesPsa } from './clientes-centrais';
 import { iniciar } from './promessas';
-import { decorrido } from './tempo';
-import { agenteDoVinculo, carregarParaEnvio, marcarPrestacaoTransmitida, registrarFalha, respostaDoEnvio } from './marcacao';
+import { decorrido, registrarFalha } from './registro-envio';
+import { agenteDoVinculo, carregarParaEnvio } from './carga-envio';
+import { marcarPrestacaoTransmitida } from './marcacao';
+import { respostaDoEnvio } from './respostas';
 import { concluirEnvio } from './conclusao-envio';
 
 /** POST /operacao/:id/enviarPsa: verificações, envio da operação e das notas ao servidor PSA, marcação. */
-export async function enviarPsa(c: OperacaoController, id: number | null): Promise<unknown> {
+export async function enviarPsa(operacoes: OperacoesGravadas, c: ClientesPsa, id: number | null): Promise<unknown> {
   const inicio = Date.now();
   console.log(`Enviando requirimento PSA id: ${id}. Timestamp: ${inicio}`);
-  const { operacao, dto } = await carregarParaEnvio(c, id);
+  const { operacao, dto } = await carregarParaEnvio(operacoes, id);
 
   try {
     const verificacoes: Promise<AxiosResponse>[] = [];
@@ -33,7 +36,7 @@ export async function enviarPsa(c: OperacaoController, id: number | null): Promi
     }
     verificacoes.push(iniciar(() => c.agenteSyncAPIPSA.validaAssociacao({ documentos: [documentoAssociacao] })));
 
-    return await concluirEnvio(c, {
+    return await concluirEnvio(operacoes.operacaoRepository, {
       id,
       inicio,
       operacao,
@@ -49,10 +52,14 @@ export async function enviarPsa(c: OperacaoController, id: number | null): Promi
 }
 
 /** POST /operacao/:id/transmitirPrestacao: a prestação de contas (processo e documentos) ao servidor PSA. */
-export async function transmitirPrestacao(c: OperacaoController, id: number | null): Promise<unknown> {
+export async function transmitirPrestacao(
+  operacoes: Pick<OperacoesGravadas, 'operacaoRepository'>,
+  c: Pick<ClientesPsa, 'prestacaoSyncAPIPSA'>,
+  id: number | null,
+): Promise<unknown> {
   const inicio = Date.now();
   console.log(`Enviando prestação de contas PSA id: ${id}. Timestamp: ${inicio}`);
-  const operacao = id === null ? null : await c.operacaoRepository.findOne({ where: { id } });
+  const operacao = id === null ? null : await operacoes.operacaoRepository.findOne({ where: { id } });
   if (!operacao) throw new Error(`Operação ${id} não encontrada`);
   const prestacao = operacao.toDtoPrestacao();
 
@@ -62,7 +69,7 @@ export async function transmitirPrestacao(c: OperacaoController, id: number | nu
     console.log(
       `Terminou o envio da prestação de contas do requerimento id: ${id}. Tempo decorrido: ${decorrido(inicio)}s`,
     );
-    await marcarPrestacaoTransmitida(c, operacao.id);
+    await marcarPrestacaoTransmitida(operacoes.operacaoRepository, operacao.id);
     return respostaDoEnvio(resposta);
   } catch (erro) {
     registrarFalha(erro, inicio);

@@ -1,11 +1,14 @@
 import type { AxiosResponse } from 'axios';
-import type { OperacaoController } from '../OperacaoController';
 import type { NotaFiscal } from '../../entity/NotaFiscal';
 import { DateConverter } from '../../util/date-converter';
+import type { OperacoesGravadas } from './carrega-operacao';
+import type { ClientesSubvencao } from './clientes-centrais';
 import { iniciar } from './promessas';
-import { agenteDoVinculo, carregarParaEnvio, registrarFalha } from './marcacao';
+import { agenteDoVinculo, carregarParaEnvio } from './carga-envio';
+import { registrarFalha } from './registro-envio';
 import { concluirEnvio } from './conclusao-envio';
 import { TIPO_REPRESENTANTE } from '../../entity/tipos-operacao';
+import { ehPrincipal } from '../../entity/vinculos';
 
 /** Versão que vai à verificação quando a operação é de antes de a versão ser gravada. */
 export const VERSAO_ANTERIOR = 'anterior à v0.0.9';
@@ -30,10 +33,10 @@ function documentosBeneficiarios(nota: NotaFiscal): string[] {
 }
 
 /** POST /operacao/:id/enviar: verificações, envio da operação e das notas ao servidor de subvenção, marcação. */
-export async function enviarSubvencao(c: OperacaoController, id: number | null): Promise<unknown> {
+export async function enviarSubvencao(operacoes: OperacoesGravadas, c: ClientesSubvencao, id: number | null): Promise<unknown> {
   const inicio = Date.now();
   console.log(`Enviando requirimento id: ${id}. Timestamp: ${inicio}`);
-  const { operacao, dto } = await carregarParaEnvio(c, id);
+  const { operacao, dto } = await carregarParaEnvio(operacoes, id);
 
   try {
     const verificacoes: Promise<AxiosResponse>[] = [];
@@ -53,7 +56,7 @@ export async function enviarSubvencao(c: OperacaoController, id: number | null):
 
     const documentosAgentes: string[] = [];
     for (const vinculo of operacao.agentesOperacoes ?? []) {
-      if (operacao.tipo === TIPO_REPRESENTANTE && vinculo.principal !== 1) {
+      if (operacao.tipo === TIPO_REPRESENTANTE && !ehPrincipal(vinculo.principal)) {
         const documento = agenteDoVinculo(vinculo).numDocumento;
         verificacoes.push(iniciar(() => c.agenteSyncAPI.verificaRepresentanteCompletoRalvec(documento)));
       } else {
@@ -76,7 +79,7 @@ export async function enviarSubvencao(c: OperacaoController, id: number | null):
       else envio.id_agente_representante = representanteId;
     }
 
-    return await concluirEnvio(c, {
+    return await concluirEnvio(operacoes.operacaoRepository, {
       id,
       inicio,
       operacao,

@@ -1,38 +1,26 @@
-import type { DataSource } from 'typeorm';
 import { Operacao } from '../../entity/Operacao';
 import { AgenteOperacao } from '../../entity/AgenteOperacao';
 import { NotaFiscal } from '../../entity/NotaFiscal';
 import { semId } from '../../entity/gravacao';
 import { gravarEmTransacao } from '../../entity/gravacao-direta';
 import { conferirLista, gravarNotaNaArvore } from '../../entity/gravacao-arvore';
+import { mensagemDe, pilhaDe } from '../../error/texto-erro';
+import { carregarGrafoOperacao, type RepositoriosGrafo } from './carrega-operacao';
 
 const PREFIXO = '[OperacaoController]';
 
-/** O que a gravação da árvore usa: o banco e a releitura do grafo (feita ainda na fila das escritas). */
-export interface GravacaoArvore {
-  dataSource: DataSource;
-  recarregar(id: number): Promise<Operacao | null>;
-}
-
-export function mensagemDe(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
-}
-
-export function pilhaDe(erro: unknown): string {
-  return erro instanceof Error && erro.stack ? erro.stack : '';
-}
-
 /**
  * Grava a árvore numa transação só: os vínculos, as notas (cada uma com itens e beneficiários) e só
- * então a linha da operação; devolve o grafo relido. Qualquer falha desfaz tudo: nada fica gravado
- * pela metade, nem depois de uma queda.
+ * então a linha da operação; devolve o grafo relido ainda na fila, logo depois do COMMIT (a resposta é
+ * o grafo desta gravação). Qualquer falha desfaz tudo: nada fica gravado pela metade, nem depois de
+ * uma queda.
  */
-export async function salvarArvoreOperacao(g: GravacaoArvore, operacao: Operacao): Promise<Operacao | null> {
+export async function salvarArvoreOperacao(r: RepositoriosGrafo, operacao: Operacao): Promise<Operacao | null> {
   try {
     console.log(`${PREFIXO} Iniciando salvamento dos dados da operação ${operacao.id}`);
     const requerimento = semId(operacao.id) ? null : operacao.id;
     return await gravarEmTransacao(
-      g.dataSource,
+      r.operacao.manager.connection,
       (gravador) => {
         console.log(`${PREFIXO} Salvando ${(operacao.agentesOperacoes ?? []).length} agentes`);
         const vinculos = conferirLista(gravador, AgenteOperacao, operacao.agentesOperacoes, requerimento);
@@ -51,7 +39,7 @@ export async function salvarArvoreOperacao(g: GravacaoArvore, operacao: Operacao
         console.log(`${PREFIXO} Operação ${requerimento ?? ''} salva com sucesso`);
         return id;
       },
-      (id) => g.recarregar(id),
+      (id) => carregarGrafoOperacao(r, id),
     );
   } catch (erro) {
     console.error(`${PREFIXO} Erro ao salvar operação: ${mensagemDe(erro)}`);

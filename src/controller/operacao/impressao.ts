@@ -4,25 +4,24 @@ import type { QueryDeepPartialEntity } from 'typeorm/query-builder/QueryPartialE
 import type { Arquivo } from '../../entity/Arquivo';
 import type { Operacao } from '../../entity/Operacao';
 import { naFila } from '../../entity/gravacao';
+import { TIPO_ASSOCIACAO, TIPO_INDIVIDUAL, TIPO_REPRESENTANTE } from '../../entity/tipos-operacao';
 import { GeradorSolicitacao } from '../../util/gerador-solicitacao/GeradorSolicitacao';
 import { lerDataHora } from '../../util/gerador-solicitacao/data-hora';
 import { lerIdCaminho } from '../../util/id-parser';
+import type { OperacoesGravadas } from './carrega-operacao';
 
 /** Onde a operação guarda o documento de solicitação do seu tipo. */
 export type CampoSolicitacao = 'individualAnexo' | 'cooperativaAnexoSolicitacao' | 'representanteAnexoSolicitacao';
 
-/** O que a impressão usa do controlador de operações. */
-export interface ControladorImpressao {
-  readonly operacaoRepository: Repository<Operacao>;
-  carregaOperacao(id: number | null): Promise<Operacao | null>;
-}
+/** O que a impressão usa: o repositório das operações e a carga do grafo. */
+export type ControladorImpressao = OperacoesGravadas;
 
 const CAMPOS: CampoSolicitacao[] = ['individualAnexo', 'cooperativaAnexoSolicitacao', 'representanteAnexoSolicitacao'];
 
-/** 1 individual, 2 associação/cooperativa; qualquer outro tipo usa o campo do representante. */
+/** Individual, associação/cooperativa; qualquer outro tipo usa o campo do representante. */
 export function campoSolicitacao(tipo: number): CampoSolicitacao {
-  if (tipo === 1) return 'individualAnexo';
-  if (tipo === 2) return 'cooperativaAnexoSolicitacao';
+  if (tipo === TIPO_INDIVIDUAL) return 'individualAnexo';
+  if (tipo === TIPO_ASSOCIACAO) return 'cooperativaAnexoSolicitacao';
   return 'representanteAnexoSolicitacao';
 }
 
@@ -45,11 +44,11 @@ export async function gerarNovoAnexo(controlador: ControladorImpressao, id: numb
   const operacao = await controlador.carregaOperacao(id);
   if (!operacao) throw new Error(`Requerimento ${id} não encontrado`);
   switch (operacao.tipo) {
-    case 1:
+    case TIPO_INDIVIDUAL:
       return GeradorSolicitacao.gerarSolicitacaoIndividual(operacao);
-    case 2:
+    case TIPO_ASSOCIACAO:
       return GeradorSolicitacao.gerarSolicitacaoAssoc(operacao);
-    case 3:
+    case TIPO_REPRESENTANTE:
       return GeradorSolicitacao.gerarSolicitacaoRepre(operacao);
     default:
       return null;

@@ -1,4 +1,7 @@
+// Resultados das ações de operação com status próprio: recusas, excesso de tamanho, a resposta de um servidor central.
+import type { AxiosResponse } from 'axios';
 import { LIMITE_CORPO } from '../../util/configuracao';
+import { Resposta } from '../../util/resposta';
 
 /**
  * Resultado com status próprio e corpo livre. As regras de resposta enviam um registro de `status` e
@@ -35,3 +38,13 @@ export function operacaoNaoEncontrada(id: number | string): ObjetoErro {
 }
 
 export const REQUERIMENTO_NAO_ENCONTRADO = 'Requerimento não encontrado!';
+
+/**
+ * A resposta do servidor central passa à tela com o seu status e o seu corpo, e só isso (a resposta
+ * inteira do cliente HTTP leva junto a requisição, com os anexos).
+ */
+export function respostaDoEnvio(resposta: AxiosResponse): RespostaComStatus<unknown> | Resposta {
+  const dados: unknown = resposta.data;
+  if (dados === undefined || dados === null || dados === '') return new Resposta(resposta.status, '');
+  return comStatus(resposta.status, dados);
+}

@@ -1,8 +1,7 @@
 import { NumberConverter } from '../number-converter';
+import { ehPrincipal } from '../../entity/vinculos';
 import {
-  agenteDaPartilha,
   celula,
-  descricaoProduto,
   escolherAgente,
   lados,
   linhaEspacadora,
@@ -10,7 +9,7 @@ import {
   RECUO,
   texto,
 } from './celulas';
-import { celulaNumero, celulaPedido, celulaTituloColuna, COLUNAS_GRADE, linhaNumerada } from './grade-beneficiarios';
+import { celulaNumero, celulaPedido, celulaTituloColuna, COLUNAS_GRADE, linhaNumerada, valoresDaPartilha } from './grade-beneficiarios';
 import type { Formulario } from './moldura';
 import type { Estilos, Linha, OperacaoSolicitacao } from './tipos';
 
@@ -24,7 +23,7 @@ const PEDIDO =
 
 /** A associação é o último vínculo principal na ordem do carregador; sem nenhum, o primeiro vínculo. */
 export function escolherAssociacao(oper: OperacaoSolicitacao) {
-  return escolherAgente(oper, (vinculo) => vinculo.principal !== 0);
+  return escolherAgente(oper, (vinculo) => ehPrincipal(vinculo.principal));
 }
 
 /** Os nove cabeçalhos fixos: espaçador, pedido, dados da associação e do comprador, títulos 14 a 20. */
@@ -80,6 +79,17 @@ export function linhasFixasAssociacao(oper: OperacaoSolicitacao): Linha[] {
   ];
 }
 
+/** Vão de grade e margem interna das sete colunas de uma partilha (com margem de baixo). */
+const COLUNAS_PARTILHA: ReadonlyArray<[number, Estilos['cellPadding']]> = [
+  [3, lados(1, 1, 2, 1)],
+  [2, lados(1, 1, 2, 1)],
+  [2, lados(1, 0, 2, 1)],
+  [2, lados(1, 1, 2, 1)],
+  [2, lados(1, 0, 2, 1)],
+  [2, lados(1, 0, 2, 1)],
+  [2, lados(1, 0, 2, 1)],
+];
+
 /**
  * Uma linha por partilha. Com 3 a 9 linhas, completa até a linha 10 com linhas numeradas em branco;
  * com 0 a 2, ou 10 ou mais, nenhuma.
@@ -87,18 +97,12 @@ export function linhasFixasAssociacao(oper: OperacaoSolicitacao): Linha[] {
 export function acrescentarLinhasAssociacao(oper: OperacaoSolicitacao, linhas: Linha[]): Linha[] {
   const percentual = texto(oper.percentualRepresentante);
   let numero = 0;
-  for (const { nota, item, beneficiario } of partilhas(oper)) {
-    const agente = agenteDaPartilha(beneficiario);
+  for (const partilha of partilhas(oper)) {
+    const valores = valoresDaPartilha(partilha, percentual);
     numero += 1;
     linhas.push([
       celulaNumero(numero),
-      celula(agente.nomeAgente, { cellPadding: lados(1, 1, 2, 1) }, 3),
-      celula(NumberConverter.numberToCpfCnpj(agente.numDocumento), { cellPadding: lados(1, 1, 2, 1) }, 2),
-      celula(nota.numNotaFiscal, { cellPadding: lados(1, 0, 2, 1) }, 2),
-      celula(descricaoProduto(item), { cellPadding: lados(1, 1, 2, 1) }, 2),
-      celula(NumberConverter.quantidadeNumberToKg(beneficiario.quantidade), { cellPadding: lados(1, 0, 2, 1) }, 2),
-      celula(percentual, { cellPadding: lados(1, 0, 2, 1) }, 2),
-      celula('', { cellPadding: lados(1, 0, 2, 1) }, 2),
+      ...COLUNAS_PARTILHA.map(([span, margem], i) => celula(valores[i], { cellPadding: margem }, span)),
     ]);
   }
   if (numero >= 3 && numero <= 9) {

@@ -1,8 +1,7 @@
 import { NumberConverter } from '../number-converter';
+import { ehPrincipal } from '../../entity/vinculos';
 import {
-  agenteDaPartilha,
   celula,
-  descricaoProduto,
   escolherAgente,
   lados,
   linhaEspacadora,
@@ -10,7 +9,7 @@ import {
   RECUO,
   texto,
 } from './celulas';
-import { celulaPedido, celulaTituloColuna, COLUNAS_GRADE, linhaNumerada } from './grade-beneficiarios';
+import { celulaPedido, celulaTituloColuna, COLUNAS_GRADE, linhaNumerada, valoresDaPartilha } from './grade-beneficiarios';
 import type { Formulario } from './moldura';
 import type { Estilos, Linha, OperacaoSolicitacao } from './tipos';
 
@@ -24,7 +23,7 @@ const PEDIDO =
 
 /** O representante é o último vínculo não principal na ordem do carregador; sem nenhum, o primeiro vínculo. */
 export function escolherRepresentante(oper: OperacaoSolicitacao) {
-  return escolherAgente(oper, (vinculo) => vinculo.principal === 0);
+  return escolherAgente(oper, (vinculo) => !ehPrincipal(vinculo.principal));
 }
 
 /** Espaçador, frase do pedido e títulos das colunas 1 a 7; não dependem do requerimento. */
@@ -54,20 +53,10 @@ export function linhasFixasRepresentante(_oper: OperacaoSolicitacao): Linha[] {
 export function acrescentarLinhasRepresentante(oper: OperacaoSolicitacao, linhas: Linha[]): Linha[] {
   const percentual = texto(oper.percentualRepresentante);
   let numero = 0;
-  for (const { nota, item, beneficiario } of partilhas(oper)) {
-    const agente = agenteDaPartilha(beneficiario);
+  for (const partilha of partilhas(oper)) {
+    const valores = valoresDaPartilha(partilha, percentual);
     numero += 1;
-    linhas.push(
-      linhaNumerada(numero, [
-        agente.nomeAgente,
-        NumberConverter.numberToCpfCnpj(agente.numDocumento),
-        nota.numNotaFiscal,
-        descricaoProduto(item),
-        NumberConverter.quantidadeNumberToKg(beneficiario.quantidade),
-        percentual,
-        '',
-      ]),
-    );
+    linhas.push(linhaNumerada(numero, valores));
   }
   while (numero < MINIMO_LINHAS_REPRESENTANTE) {
     numero += 1;

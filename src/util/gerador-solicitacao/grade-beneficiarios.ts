@@ -1,4 +1,5 @@
-import { celula, lados } from './celulas';
+import { NumberConverter } from '../number-converter';
+import { agenteDaPartilha, celula, descricaoProduto, lados, type Partilha } from './celulas';
 import type { CelulaEstilizada, Estilos, Linha } from './tipos';
 
 /*
@@ -44,6 +45,20 @@ const COLUNAS_LINHA: ReadonlyArray<[number, Estilos['cellPadding']]> = [
   [2, lados(1, 0, 0, 1)],
   [2, lados(1, 0, 0, 1)],
 ];
+
+/** Valores das sete colunas de uma partilha: beneficiário, CPF, nota, produto, quantidade, percentual, assinatura. */
+export function valoresDaPartilha({ nota, item, beneficiario }: Partilha, percentual: string): Array<string | null | undefined> {
+  const agente = agenteDaPartilha(beneficiario);
+  return [
+    agente.nomeAgente,
+    NumberConverter.numberToCpfCnpj(agente.numDocumento),
+    nota.numNotaFiscal,
+    descricaoProduto(item),
+    NumberConverter.quantidadeNumberToKg(beneficiario.quantidade),
+    percentual,
+    '',
+  ];
+}
 
 /** Linha numerada com os valores das sete colunas; os que faltam saem vazios (linha em branco). */
 export function linhaNumerada(numero: number, valores: ReadonlyArray<string | null | undefined> = []): Linha {

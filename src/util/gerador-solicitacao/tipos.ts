@@ -11,7 +11,7 @@ export interface AgenteSolicitacao {
 }
 
 export interface AgenteOperacaoSolicitacao {
-  principal: number;
+  principal: unknown;
   agente?: AgenteSolicitacao | null;
 }
 

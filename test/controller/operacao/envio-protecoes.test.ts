@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { beneficiario, enviarArquivo, http, ok, type Registro } from './apoio';
-import { ambienteDeEnvio, montarOperacao, naoMarcadaEServicoVivo as naoMarcada, notaDeVenda } from './apoio-envio';
+import { beneficiario, enviarArquivo, http, ok, type Registro } from '../../support/operacao';
+import { ambienteDeEnvio, montarOperacao, naoMarcadaEServicoVivo as naoMarcada, notaDeVenda } from '../../support/transmissao';
 import type { RespostaRoteirizada } from '../../support/servidores-centrais-falsos';
 
 // Prazo e limite curtos: os defeitos aparecem em um segundo e com respostas de 2 MB.

@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { beneficiario, enviarArquivo, http, nota, ok, item, type Registro } from './apoio';
+import { beneficiario, enviarArquivo, http, nota, ok, item, type Registro } from '../../support/operacao';
 import {
   ANEXOS_PSA_COM_NOTAS,
   ANEXOS_TIPO,
@@ -17,7 +17,7 @@ import {
   montarOperacao,
   naoMarcadaEServicoVivo as naoMarcada,
   notaDeVenda,
-} from './apoio-envio';
+} from '../../support/transmissao';
 
 const amb = ambienteDeEnvio();
 

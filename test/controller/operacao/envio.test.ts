@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { beneficiario, http, ok, type Registro } from './apoio';
+import { beneficiario, http, ok, type Registro } from '../../support/operacao';
 import {
   agenteEsperado,
   ambienteDeEnvio,
@@ -15,7 +15,7 @@ import {
   montarOperacao,
   naoMarcadaEServicoVivo as naoMarcada,
   notaDeVenda,
-} from './apoio-envio';
+} from '../../support/transmissao';
 
 const amb = ambienteDeEnvio();
 

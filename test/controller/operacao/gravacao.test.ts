@@ -15,7 +15,7 @@ import {
   ok,
   temMembro,
   type Registro,
-} from './apoio';
+} from '../../support/operacao';
 
 let servico: ServicoTeste;
 let municipio: number;

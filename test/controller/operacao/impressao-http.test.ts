@@ -4,7 +4,7 @@ import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
 import { iniciarServico, type ServicoTeste } from '../../support/servico';
-import { beneficiario, enviarArquivo, http, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './apoio';
+import { beneficiario, enviarArquivo, http, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from '../../support/operacao';
 
 let servico: ServicoTeste;
 let municipio: number;

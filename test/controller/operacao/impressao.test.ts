@@ -22,12 +22,10 @@ before(async () => {
   const banco = await iniciarBancoTeste();
   process.chdir(banco.pastaDados);
   fs.mkdirSync('uploads', { recursive: true });
-  /* eslint-disable @typescript-eslint/no-require-imports */
   impressao = require('../../../src/controller/operacao/impressao') as ModuloImpressao;
   naFila = (require('../../../src/entity/gravacao') as ModuloGravacao).naFila;
   const { Operacao: EntidadeOperacao } = require('../../../src/entity/Operacao') as typeof import('../../../src/entity/Operacao');
   const { Arquivo: EntidadeArquivo } = require('../../../src/entity/Arquivo') as typeof import('../../../src/entity/Arquivo');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   operacoes = banco.dataSource.getRepository(EntidadeOperacao);
   arquivos = banco.dataSource.getRepository(EntidadeArquivo);
 });
@@ -195,11 +193,9 @@ describe('imprimirSolicitacao', () => {
   });
 
   it('gerarNovoAnexo do controlador: o formulário do tipo, com o grafo carregado do banco; nada para o tipo 4', async () => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
     const { OperacaoController } = require('../../../src/controller/OperacaoController') as typeof import('../../../src/controller/OperacaoController');
     const { Agente } = require('../../../src/entity/Agente') as typeof import('../../../src/entity/Agente');
     const { AgenteOperacao } = require('../../../src/entity/AgenteOperacao') as typeof import('../../../src/entity/AgenteOperacao');
-    /* eslint-enable @typescript-eslint/no-require-imports */
     const dados = operacoes.manager;
     const ana = await dados.save(dados.create(Agente, { nomeAgente: 'Ana Extrativista', numDocumento: '11122233344' }));
     const oper = await novaOperacao(1, '05/03/2025 14:07:31');

@@ -13,10 +13,8 @@ let naFila: ModuloGravacao['naFila'];
 
 before(async () => {
   banco = (await iniciarBancoTeste()).dataSource;
-  /* eslint-disable @typescript-eslint/no-require-imports */
   OperacaoController = (require('../../../src/controller/OperacaoController') as ModuloControlador).OperacaoController;
   naFila = (require('../../../src/entity/gravacao') as ModuloGravacao).naFila;
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 /** Um controlador sem as linhas "Controller to ..." no console. */

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import * as path from 'path';
 import Database from 'better-sqlite3';
 import { iniciarServico, novaPastaDados, type ServicoTeste } from '../../support/servico';
-import { arvoreNova, comVersao, enviarArquivo, http, municipioAM, novaOperacao, novoAgente, ok, retrato, type Registro } from './apoio';
+import { arvoreNova, comVersao, enviarArquivo, http, municipioAM, novaOperacao, novoAgente, ok, retrato, type Registro } from '../../support/operacao';
 
 /*
  * O programa morto (SIGKILL) no meio de um PUT grande: depois de reaberto, o banco passa na

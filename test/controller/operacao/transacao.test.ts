@@ -10,13 +10,12 @@ import {
   item,
   linhasDaArvore,
   municipioAM,
-  nota,
   novaOperacao,
   novoAgente,
   ok,
   retrato,
   type Registro,
-} from './apoio';
+} from '../../support/operacao';
 
 /*
  * A gravação de uma árvore (POST e PUT /operacao, PUT /notaFiscal/:id) vai inteira ou não vai: uma

@@ -12,7 +12,7 @@ import {
   VersaoPsaApi,
 } from '../../../src/generated/morvani-on/client';
 import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from '../../support/servidores-centrais-falsos';
-import { conferirFaltasObrigatorias, conferirOperacao, recusaCom, semResposta, type CasoObrigatorio, type CasoOperacao } from '../apoio-clientes';
+import { conferirFaltasObrigatorias, conferirOperacao, recusaCom, semResposta, type CasoObrigatorio, type CasoOperacao } from '../../support/clientes-gerados';
 
 let falso: ServidoresCentraisFalsos;
 let config: Configuration;

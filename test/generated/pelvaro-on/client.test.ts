@@ -20,7 +20,7 @@ import {
   VersaoApi,
 } from '../../../src/generated/pelvaro-on/client';
 import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from '../../support/servidores-centrais-falsos';
-import { conferirFaltasObrigatorias, conferirOperacao, recusaCom, semResposta, type CasoObrigatorio, type CasoOperacao } from '../apoio-clientes';
+import { conferirFaltasObrigatorias, conferirOperacao, recusaCom, semResposta, type CasoObrigatorio, type CasoOperacao } from '../../support/clientes-gerados';
 
 let falso: ServidoresCentraisFalsos;
 let config: Configuration;

@@ -21,11 +21,9 @@ before(async () => {
   const banco = await iniciarBancoTeste();
   process.chdir(banco.pastaDados);
   fs.mkdirSync('uploads', { recursive: true });
-  /* eslint-disable @typescript-eslint/no-require-imports */
   Gerador = (require('../../../src/util/gerador-solicitacao/GeradorSolicitacao') as ModuloGerador).GeradorSolicitacao;
   origemLogo = (require('../../../src/util/gerador-solicitacao/moldura') as ModuloMoldura).origemLogo;
   const { Arquivo } = require('../../../src/entity/Arquivo') as typeof import('../../../src/entity/Arquivo');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   arquivos = banco.dataSource.getRepository(Arquivo);
 });
 

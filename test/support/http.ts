@@ -1,7 +1,8 @@
+// O cliente HTTP dos testes: uma requisição ao serviço, o serviço de um arquivo de teste, o corpo de um envio de arquivo.
 import { after, before } from 'node:test';
 import * as path from 'path';
 import Database from 'better-sqlite3';
-import { iniciarServico, type ServicoTeste } from '../support/servico';
+import { iniciarServico, type ServicoTeste } from './servico';
 
 /** Servidores centrais apontados para uma porta local fechada: nenhum teste sai da máquina. */
 export const ENV_SEM_REDE = {
@@ -20,7 +21,10 @@ export interface RespostaHttp {
 
 export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Uma requisição ao serviço; um corpo que não é Buffer/FormData vai como JSON. */
+/**
+ * Uma requisição ao serviço. FormData vai como multipart; um texto vai como está, declarado JSON (para
+ * corpos que nenhum objeto daria); qualquer outro corpo vai escrito em JSON.
+ */
 export async function pedir(
   base: string,
   metodo: Metodo,
@@ -30,7 +34,7 @@ export async function pedir(
   const init: RequestInit = { method: metodo };
   if (corpo instanceof FormData) init.body = corpo;
   else if (corpo !== undefined) {
-    init.body = JSON.stringify(corpo);
+    init.body = typeof corpo === 'string' ? corpo : JSON.stringify(corpo);
     init.headers = { 'Content-Type': 'application/json' };
   }
   const r = await fetch(base + caminho, init);
@@ -73,6 +77,13 @@ export function usarServico(): {
     put: (c, corpo) => pedir(s().url, 'PUT', c, corpo),
     del: (c) => pedir(s().url, 'DELETE', c),
   };
+}
+
+/** Corpo de um envio a `/arquivos/upload`: um arquivo `nome` com os bytes dados no campo `campo`. */
+export function formulario(campo: string, nome: string, tipo: string, bytes: Buffer | string): FormData {
+  const dados = new FormData();
+  dados.append(campo, new Blob([new Uint8Array(Buffer.from(bytes))], { type: tipo }), nome);
+  return dados;
 }
 
 /** JSON de uma resposta 200, falhando com o corpo à vista quando não é. */

@@ -1,6 +1,6 @@
 import * as assert from 'node:assert/strict';
 import { isAxiosError, type AxiosResponse } from 'axios';
-import type { NomeServidor, ServidoresCentraisFalsos } from '../support/servidores-centrais-falsos';
+import type { NomeServidor, ServidoresCentraisFalsos } from './servidores-centrais-falsos';
 
 /** Uma operação de cliente e a requisição que ela deve produzir no servidor. */
 export interface CasoOperacao {

@@ -1,27 +1,24 @@
+// Requerimentos pelas rotas das telas: chamadas que devolvem o corpo lido, e os corpos de agentes, notas e árvores.
 import * as path from 'path';
 import Database from 'better-sqlite3';
-import type { ServicoTeste } from '../../support/servico';
+import type { ServicoTeste } from './servico';
+import { formulario, pedir, type Metodo } from './http';
 
 /** Registro JSON solto, como a tela manda e recebe. */
 export type Registro = Record<string, unknown>;
 
-export interface RespostaHttp {
+/** Resposta com o corpo já lido: JSON quando é JSON, texto quando não. */
+export interface RespostaLida {
   status: number;
   corpo: unknown;
   texto: string;
 }
 
-/** Chamada HTTP ao serviço; o corpo volta como JSON quando é JSON, como texto quando não. */
-export async function http(servico: ServicoTeste, metodo: string, caminho: string, corpo?: unknown): Promise<RespostaHttp> {
-  const resposta = await fetch(`${servico.url}${caminho}`, {
-    method: metodo.toUpperCase(),
-    headers: corpo === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: corpo === undefined ? undefined : typeof corpo === 'string' ? corpo : JSON.stringify(corpo),
-  });
-  const texto = await resposta.text();
-  let valor: unknown = texto;
-  if ((resposta.headers.get('content-type') ?? '').includes('json') && texto !== '') valor = JSON.parse(texto);
-  return { status: resposta.status, corpo: valor, texto };
+/** `pedir` ao serviço dado, com o método em minúsculas como nas rotas; o corpo volta lido. */
+export async function http(servico: ServicoTeste, metodo: string, caminho: string, corpo?: unknown): Promise<RespostaLida> {
+  const r = await pedir(servico.url, metodo.toUpperCase() as Metodo, caminho, corpo);
+  const valor: unknown = r.tipo.includes('json') && r.texto !== '' ? r.json() : r.texto;
+  return { status: r.status, corpo: valor, texto: r.texto };
 }
 
 /** Como `http`, mas falha quando a resposta não é 200; devolve o corpo. */
@@ -31,13 +28,11 @@ export async function ok<T = Registro>(servico: ServicoTeste, metodo: string, ca
   return r.corpo as T;
 }
 
+/** Um PDF enviado pela rota de envio; devolve o registro do arquivo. */
 export async function enviarArquivo(servico: ServicoTeste, nome: string, conteudo = `conteúdo de ${nome}`): Promise<Registro> {
-  const formulario = new FormData();
-  formulario.append('file', new Blob([Buffer.from(conteudo)], { type: 'application/pdf' }), nome);
-  const resposta = await fetch(`${servico.url}/arquivos/upload`, { method: 'POST', body: formulario });
-  const texto = await resposta.text();
-  if (resposta.status !== 200) throw new Error(`upload ${nome}: ${resposta.status} ${texto}`);
-  return JSON.parse(texto) as Registro;
+  const r = await pedir(servico.url, 'POST', '/arquivos/upload', formulario('file', nome, 'application/pdf', conteudo));
+  if (r.status !== 200) throw new Error(`upload ${nome}: ${r.status} ${r.texto}`);
+  return r.json<Registro>();
 }
 
 let sequencia = 0;

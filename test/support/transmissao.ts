@@ -1,8 +1,8 @@
 import { after, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { iniciarServico, type ServicoTeste } from '../../support/servico';
-import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from '../../support/servidores-centrais-falsos';
-import { enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './apoio';
+import { iniciarServico, type ServicoTeste } from './servico';
+import { iniciarServidoresCentraisFalsos, type ServidoresCentraisFalsos } from './servidores-centrais-falsos';
+import { enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './operacao';
 
 export interface AmbienteEnvio {
   servico: ServicoTeste;

@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import type { DataSource, DeepPartial, EntityManager } from 'typeorm';
-import { iniciarBancoTeste } from '../support/banco';
+import { iniciarBancoTeste } from './banco';
 import type { Agente } from '../../src/entity/Agente';
 import type { AgenteOperacao } from '../../src/entity/AgenteOperacao';
 import type { Arquivo } from '../../src/entity/Arquivo';
@@ -42,7 +42,6 @@ export function preparar(): Promise<Contexto> {
       const { dataSource, pastaDados } = await iniciarBancoTeste();
       process.chdir(pastaDados);
       fs.mkdirSync('uploads', { recursive: true });
-      /* eslint-disable @typescript-eslint/no-require-imports */
       const gravacao = require('../../src/entity/gravacao') as typeof import('../../src/entity/gravacao');
       return {
         ds: dataSource,
@@ -60,7 +59,6 @@ export function preparar(): Promise<Contexto> {
         gravar: gravacao.gravar,
         gravarRepresentante: gravacao.gravarRepresentante,
       };
-      /* eslint-enable @typescript-eslint/no-require-imports */
     })();
   }
   return contexto;
