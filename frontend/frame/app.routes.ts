@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { AgenteComponent } from './agente.component';
 import { RepresentanteOutroComponent } from './representante-outro.component';
 import { HomeComponent, OperacaoTopoComponent, TopoComponent } from '../requests';
+import { NotaFiscalComponent, NotaFiscalEditComponent } from '../requests';
 import { PrestacaoContasComponent } from '../requests';
 import { SolicitanteBeneficiarioComponent } from '../registration';
 import { DirigenteComponent, RepresentanteGeralComponent, SolicitanteAssociacaoComponent } from '../registration';
@@ -11,8 +12,8 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', component: HomeComponent },
   { path: 'agente', component: AgenteComponent },
-  // nota-fiscal/:id               -> app-nota-fiscal
-  // nota-fiscal-edit/:id          -> app-nota-fiscal-edit
+  { path: 'nota-fiscal/:id', component: NotaFiscalComponent },
+  { path: 'nota-fiscal-edit/:id', component: NotaFiscalEditComponent },
   { path: 'topo', component: TopoComponent },
   { path: 'operacao-topo', component: OperacaoTopoComponent },
   // operacao-individual/:id       -> app-operacao-individual

@@ -5,3 +5,6 @@ export { OperacaoTopoComponent } from './topo/operacao-topo.component';
 export { OperacaoBaseComponent } from './operacao-base/operacao-base.component';
 export { rotaEditor, ROTA_LISTA } from './operacao-base/rotas-editor';
 export { PrestacaoContasComponent } from './prestacao-contas/prestacao-contas.component';
+export { NotaFiscalComponent } from './nota-fiscal/nota-fiscal.component';
+export { NotasFiscaisComponent } from './notas-fiscais/notas-fiscais.component';
+export { NotaFiscalEditComponent } from './nota-fiscal-edit/nota-fiscal-edit.component';
