@@ -8,3 +8,9 @@ export { PrestacaoContasComponent } from './prestacao-contas/prestacao-contas.co
 export { NotaFiscalComponent } from './nota-fiscal/nota-fiscal.component';
 export { NotasFiscaisComponent } from './notas-fiscais/notas-fiscais.component';
 export { NotaFiscalEditComponent } from './nota-fiscal-edit/nota-fiscal-edit.component';
+export {
+  BeneficiariosExtrativistasComponent,
+  PAUSA_LIMPEZA_ENVIO_MS,
+} from './beneficiarios/beneficiarios-extrativistas.component';
+export { temPirarucu, ehPrecoDoPirarucu, PRODUTO_PIRARUCU } from './beneficiarios/pirarucu';
+export { emMilesimos, deMilesimos, subvencaoPorKg, valorPremio, textoKg } from './beneficiarios/quantidade-exata';
