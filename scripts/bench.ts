@@ -155,6 +155,7 @@ async function main(): Promise<void> {
     await servico.parar();
   }
   await (await import('./bench-telas')).medirTelas();
+  await (await import('./bench-nfe')).medirImportacaoNfe();
 }
 
 main().catch((erro: unknown) => {
