@@ -14,3 +14,7 @@ export {
 } from './beneficiarios/beneficiarios-extrativistas.component';
 export { temPirarucu, ehPrecoDoPirarucu, PRODUTO_PIRARUCU } from './beneficiarios/pirarucu';
 export { emMilesimos, deMilesimos, subvencaoPorKg, valorPremio, textoKg } from './beneficiarios/quantidade-exata';
+export { OperacaoIndividualComponent } from './operacao-individual/operacao-individual.component';
+export { OperacaoAssociacaoComponent } from './operacao-associacao/operacao-associacao.component';
+export { OperacaoRepresentanteComponent } from './operacao-representante/operacao-representante.component';
+export { OperacaoZurIderurarComponent } from './operacao-zur-iderurar/operacao-zur-iderurar.component';
