@@ -111,7 +111,7 @@ export class NotaFiscalEditComponent implements OnDestroy {
       error: (falha: unknown) => console.error('Falha ao carregar os produtos', falha),
     });
     const { produtoFk, precoMinimoFk } = this.itemForm.controls;
-    this.inscricoes.add(vigiarPrecoMinimo(produtoFk, precoMinimoFk, (produto) => this.buscarPreco(produto)));
+    this.inscricoes.add(vigiarPrecoMinimo(produtoFk, precoMinimoFk, (produto) => this.trataProduto(produto)));
     this.inscricoes.add(this.rota.paramMap.subscribe((parametros) => this.abrir(Number(parametros.get('id') ?? 0))));
   }
 
@@ -247,7 +247,7 @@ export class NotaFiscalEditComponent implements OnDestroy {
   }
 
   /** Safra pelo ano da data do formulário; estado pela nota gravada, com a regra do diálogo. */
-  private buscarPreco(produtoFk: number) {
+  private trataProduto(produtoFk: number) {
     const gravada = this.nota ?? {};
     const { anoSafra, ufFk } = consultaPrecoMinimo(
       {

@@ -346,15 +346,13 @@ export class NotaFiscalComponent implements OnDestroy {
   private ouvirProduto(): void {
     const { produtoFk, precoMinimoFk } = this.itemForm.controls;
     this.inscricoes.add(
-      vigiarPrecoMinimo(
-        produtoFk,
-        precoMinimoFk,
-        (produto) => {
-          const { anoSafra, ufFk } = consultaPrecoMinimo(notaComFormulario(this.notaFiscal, this.notaForm), new Date());
-          return this.precoCtrl.findByAnoSafraUfProduto(anoSafra, ufFk, produto);
-        },
-        (preco) => this.precosMinimos.push(preco),
-      ),
+      vigiarPrecoMinimo(produtoFk, precoMinimoFk, (produto) => this.trataProduto(produto), (preco) => this.precosMinimos.push(preco)),
     );
+  }
+
+  /** Preço mínimo do produto escolhido: safra pela data de emissão, estado pela parte que o tipo da nota indica. */
+  private trataProduto(produtoFk: number) {
+    const { anoSafra, ufFk } = consultaPrecoMinimo(notaComFormulario(this.notaFiscal, this.notaForm), new Date());
+    return this.precoCtrl.findByAnoSafraUfProduto(anoSafra, ufFk, produtoFk);
   }
 }
