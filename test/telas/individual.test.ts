@@ -7,10 +7,13 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ok, type PaginaTelas } from '../support/navegador';
 import { DOCUMENTOS, nfeXml } from '../support/nfe-xml';
+import { beneficiario, item, municipioAM, nota } from '../controller/operacao/apoio';
+import { montarOperacao } from '../controller/operacao/apoio-envio';
 import {
   HOJE,
   agenteGravado,
   agenteNoWidget,
+  ate,
   botaoEditor,
   editarPelaLista,
   importarNfe,
@@ -158,4 +161,56 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
     assert.match(opcoes[2], /^ACAI EM FRUTO — 5,300 kg \(beneficiário já associado ao item\)$/);
     await p.pagina.locator('#ipt-numero-nota-fiscal').selectOption('');
   }
+
+  test('item tirado no diálogo de uma nota gravada: o DELETE dele sai antes do PUT do requerimento', async () => {
+    const municipio = await municipioAM(telas.servico());
+    const { grafo } = await montarOperacao(telas.servico(), {
+      tipo: 1,
+      agentes: [['Carlos Manual', 1]],
+      campos: { dataRegistro: HOJE },
+      notas: async (a, arquivo) => [
+        nota({
+          numero: '990',
+          emitente: a['Carlos Manual'].numDocumento as string,
+          destinatario: DOCUMENTOS.cnpjOutro,
+          municipio,
+          anexoImagem: await arquivo('nf-990.png'),
+          itens: [
+            item([beneficiario(a['Carlos Manual'], 10, 5)], { nomeProduto: 'Castanha', produtoFk: 1 }),
+            item([], { nomeProduto: 'Breu branco', produtoFk: 2 }),
+          ],
+        }),
+      ],
+    });
+    const id = grafo.id as number;
+    const breu = ((grafo.notasFiscais as Registro[])[0].itensNotaFiscal as Registro[]).find((i) => i.nomeProduto === 'Breu branco') as Registro;
+
+    const p = await telas.abrir(`/operacao-individual/${id}`, { esperar: 'app-notas-fiscais tbody tr' });
+    await p.pagina.locator('app-notas-fiscais tbody tr', { hasText: '990' }).getByRole('button', { name: 'Editar' }).click();
+    const dialogo = p.pagina.locator('.cdk-overlay-pane app-nota-fiscal');
+    await dialogo.waitFor();
+    // A tabela do diálogo mostra o produto do item (o de id 2), não o nome gravado.
+    const linhas = dialogo.locator('table.itens-nota tbody tr');
+    assert.equal(await linhas.count(), 2);
+    assert.equal(await linhas.nth(0).getByRole('button', { name: 'Excluir' }).isDisabled(), true, 'item com parcela não sai');
+    await linhas.nth(1).getByRole('button', { name: 'Excluir' }).click();
+    await ate(async () => (await linhas.count()) === 1, 'item fora da tabela do diálogo');
+    // Uma nota gravada com itens não se salva no diálogo: o cancelamento também leva o item à fila.
+    p.pagina.once('dialog', (d) => void d.accept());
+    await dialogo.getByRole('button', { name: 'Cancelar' }).evaluate((b: HTMLButtonElement) => b.click());
+    await dialogo.waitFor({ state: 'detached' });
+    const antes = p.requisicoes.length;
+    await salvarEVoltar(p, telas);
+
+    const depois = p.requisicoes.slice(antes).map((r) => `${r.metodo} ${new URL(r.url).pathname}`);
+    const exclusao = depois.indexOf(`DELETE /itemNotaFiscal/${breu.id}`);
+    assert.ok(exclusao >= 0, `sem DELETE do item: ${depois.join(', ')}`);
+    assert.ok(exclusao < depois.indexOf(`PUT /operacao/${id}`), depois.join(', '));
+    const gravado = await lerOperacao(telas, id);
+    assert.deepEqual(
+      ((gravado.notasFiscais as Registro[])[0].itensNotaFiscal as Registro[]).map((i) => i.nomeProduto),
+      ['Castanha'],
+    );
+    semErros(p);
+  });
 });
