@@ -156,6 +156,7 @@ async function main(): Promise<void> {
   }
   await (await import('./bench-telas')).medirTelas();
   await (await import('./bench-nfe')).medirImportacaoNfe();
+  await (await import('./bench-editor')).medirEditor();
 }
 
 main().catch((erro: unknown) => {
