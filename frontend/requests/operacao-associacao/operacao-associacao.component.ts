@@ -5,15 +5,49 @@ import { TipoOperacao, type Agente, type Operacao } from '../../facades';
 import { RotuloSessaoComponent } from '../../widgets';
 import { BeneficiariosExtrativistasComponent } from '../beneficiarios/beneficiarios-extrativistas.component';
 import { temPirarucu } from '../beneficiarios/pirarucu';
+import type { AnexoEditor } from '../operacao-individual/anexos-editor';
 import { AnexosEditorComponent } from '../operacao-individual/anexos-editor.component';
 import { BotoesEditorComponent } from '../operacao-individual/botoes-editor.component';
 import { EditorRequerimento } from '../operacao-individual/editor-requerimento';
 import { MolduraEditorComponent } from '../operacao-individual/moldura-editor.component';
 import { agenteDoPapel, filaDeExclusao, firmarVinculo, vincularAssociados } from '../operacao-individual/vinculos-editor';
 import { OperacaoTopoComponent } from '../topo/operacao-topo.component';
-import { ANEXOS_ASSOCIACAO } from './anexos-associacao';
 import { AssociacaoProducaoComponent } from './associacao-producao.component';
 import { TIPO_PESSOA_ASSOCIACAO, camposDoFormulario, formularioAssociacao } from './formulario-associacao';
+
+export type CampoAnexoAssociacao =
+  | 'cooperativaAnexoSolicitacao'
+  | 'cooperativaAnexoTrabalhista'
+  | 'cooperativaAnexoUniao'
+  | 'cooperativaAnexoSuspensas'
+  | 'cooperativaAnexoGuiaPirarucu'
+  | 'cooperativaAnexoAutorPirarucu'
+  | 'cooperativaAnexoCartaoCNPJ'
+  | 'cooperativaAnexoEstatuto'
+  | 'cooperativaAnexoRGDirigente'
+  | 'cooperativaAnexoCPFDirigente';
+
+/** Os dez documentos, na ordem da tela; os dois do pirarucu são marcados quando algum item com parcelas tem o preço do pirarucu. */
+export const ANEXOS_ASSOCIACAO: readonly AnexoEditor<CampoAnexoAssociacao>[] = [
+  { campo: 'cooperativaAnexoSolicitacao', rotulo: '7 – Solicitação de subvenção direta para produtores extrativistas via Associação/Cooperativa', marca: 'sempre' },
+  { campo: 'cooperativaAnexoTrabalhista', rotulo: 'Certidões negativas relativas a FGTS, CNDT (Dívida Trabalhista)', marca: 'sempre' },
+  {
+    campo: 'cooperativaAnexoUniao',
+    rotulo: 'Certidão Conjunta Negativa de Débitos relativos a Tributos Federais e à Dívida Ativa da União',
+    marca: 'sempre',
+  },
+  {
+    campo: 'cooperativaAnexoSuspensas',
+    rotulo: 'Certidão Negativa junto ao Cadastro Nacional de Empresas Inidôneas e Suspensas (CEIS)',
+    marca: 'sempre',
+  },
+  { campo: 'cooperativaAnexoGuiaPirarucu', rotulo: 'Guia de Trânsito Pirarucu de Manejo', marca: 'condicional' },
+  { campo: 'cooperativaAnexoAutorPirarucu', rotulo: 'Autorização de Cota Pirarucu de Manejo', marca: 'condicional' },
+  { campo: 'cooperativaAnexoCartaoCNPJ', rotulo: 'Cartão CNPJ', marca: 'sempre' },
+  { campo: 'cooperativaAnexoEstatuto', rotulo: 'Estatuto ou Ata de Eleição/Posse da atual diretoria', marca: 'sempre' },
+  { campo: 'cooperativaAnexoRGDirigente', rotulo: 'RG do dirigente', marca: 'sempre' },
+  { campo: 'cooperativaAnexoCPFDirigente', rotulo: 'CPF do dirigente', marca: 'nunca' },
+];
 
 @Component({
   selector: 'app-operacao-associacao',

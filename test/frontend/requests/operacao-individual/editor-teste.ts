@@ -85,9 +85,12 @@ export async function abrirEditor<T>(componente: Type<T>, rota: string, caminho:
     bloco: () => harness.fixture.debugElement.query(By.directive(BlocoFalso)).componentInstance as BlocoFalso,
     raiz,
     async assentar() {
-      harness.detectChanges();
-      await harness.fixture.whenStable();
-      harness.detectChanges();
+      // Componentes criados numa passada (o corpo do editor depois de abrir) recebem as suas
+      // entradas e desenham na seguinte.
+      for (let i = 0; i < 3; i++) {
+        harness.fixture.detectChanges();
+        await harness.fixture.whenStable();
+      }
     },
     pedidos,
     pedido(metodo, c) {
