@@ -372,6 +372,8 @@ async function main(): Promise<void> {
     await servico.parar();
   }
   await (await import('./bench-telas')).medirTelas();
+  await (await import('./bench-nfe')).medirImportacaoNfe();
+  await (await import('./bench-editor')).medirEditor();
 }
 
 main().catch((erro: unknown) => {

@@ -15,6 +15,8 @@ import { routes } from './app.routes';
 import { provideDialogosAgente } from '../requests/representante/dialogos-agente.providers';
 import { ModalPsaComponent } from '../widgets';
 import { DIALOGO_TERMOS_PSA } from './modal.tokens';
+import { NotaFiscalComponent } from '../requests';
+import { DIALOGO_NOTA_FISCAL } from './modal.tokens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,6 +31,7 @@ export const appConfig: ApplicationConfig = {
     LoaderService,
     ...provideDialogosAgente(),
     { provide: DIALOGO_TERMOS_PSA, useValue: ModalPsaComponent },
+    { provide: DIALOGO_NOTA_FISCAL, useValue: NotaFiscalComponent },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

@@ -3,7 +3,9 @@ import { Routes } from '@angular/router';
 import { AgenteComponent } from './agente.component';
 import { RepresentanteOutroComponent } from './representante-outro.component';
 import { HomeComponent, OperacaoTopoComponent, TopoComponent } from '../requests';
+import { NotaFiscalComponent, NotaFiscalEditComponent } from '../requests';
 import { PrestacaoContasComponent } from '../requests';
+import { OperacaoAssociacaoComponent, OperacaoIndividualComponent, OperacaoRepresentanteComponent, OperacaoZurIderurarComponent } from '../requests';
 import { SolicitanteBeneficiarioComponent } from '../registration';
 import { DirigenteComponent, RepresentanteGeralComponent, SolicitanteAssociacaoComponent } from '../registration';
 
@@ -11,14 +13,14 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', component: HomeComponent },
   { path: 'agente', component: AgenteComponent },
-  // nota-fiscal/:id               -> app-nota-fiscal
-  // nota-fiscal-edit/:id          -> app-nota-fiscal-edit
+  { path: 'nota-fiscal/:id', component: NotaFiscalComponent },
+  { path: 'nota-fiscal-edit/:id', component: NotaFiscalEditComponent },
   { path: 'topo', component: TopoComponent },
   { path: 'operacao-topo', component: OperacaoTopoComponent },
-  // operacao-individual/:id       -> app-operacao-individual
-  // operacao-associacao/:id       -> app-operacao-associacao
-  // operacao-representante/:id    -> app-operacao-representante
-  // operacao-zur-iderurar/:id     -> app-operacao-zur-iderurar
+  { path: 'operacao-individual/:id', component: OperacaoIndividualComponent },
+  { path: 'operacao-associacao/:id', component: OperacaoAssociacaoComponent },
+  { path: 'operacao-representante/:id', component: OperacaoRepresentanteComponent },
+  { path: 'operacao-zur-iderurar/:id', component: OperacaoZurIderurarComponent },
   { path: 'solicitante-beneficiario/:id', component: SolicitanteBeneficiarioComponent },
   { path: 'solicitante-associacao/:id', component: SolicitanteAssociacaoComponent },
   { path: 'representante-geral/:id', component: RepresentanteGeralComponent },

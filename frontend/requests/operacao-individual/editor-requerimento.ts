@@ -52,6 +52,11 @@ export abstract class EditorRequerimento extends OperacaoBaseComponent implement
     return this.operacao ?? this.registroNovo;
   }
 
+  /** O requerimento abriu (ou é novo): o corpo do editor pode ser criado. */
+  get pronto(): boolean {
+    return !this.carregando && !this.falhaAbertura;
+  }
+
   get transmitida(): boolean {
     return Number(this.registro.status) === StatusOperacao.TRANSMITIDA;
   }

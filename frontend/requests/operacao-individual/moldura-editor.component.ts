@@ -1,5 +1,6 @@
-// A moldura de um editor de requerimento: a caixa de mensagem, o cartão de carregamento enquanto o
-// requerimento chega e, quando ele não abre, a falha com o "Voltar" no lugar do editor.
+// O alto de um editor de requerimento: a caixa de mensagem, o cartão de carregamento enquanto o
+// requerimento chega e, quando ele não abre, a falha com o "Voltar". O editor mostra o seu corpo só
+// depois (`pronto`): o bloco de beneficiários lê o requerimento uma vez, quando é criado.
 import { Component, booleanAttribute, input, output } from '@angular/core';
 import { LoadingComponent, MessageComponent, type TipoMensagem } from '../../widgets';
 
@@ -17,8 +18,6 @@ import { LoadingComponent, MessageComponent, type TipoMensagem } from '../../wid
       </div>
     } @else if (carregando()) {
       <app-loading />
-    } @else {
-      <ng-content />
     }
   `,
 })

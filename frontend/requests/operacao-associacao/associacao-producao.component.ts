@@ -1,0 +1,65 @@
+// A associação ou cooperativa de um requerimento e o seu estado de produção (e, no editor de
+// associação, o percentual): o widget de agente por CNPJ, "Trocar associação" num requerimento
+// carregado e o formulário com o retorno de validação sob os campos.
+import { Component, OnInit, booleanAttribute, inject, input, output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NgxCurrencyDirective } from 'ngx-currency';
+import { UfControllerService, type Agente, type Uf } from '../../facades';
+import { AgenteBaseComponent, ValidaFormDirective } from '../../widgets';
+import { ESTILO_OBRIGATORIO } from '../operacao-individual/editor-requerimento';
+import { MASCARA_PERCENTUAL, MENSAGENS_FORMULARIO, type FormularioAssociacao } from './formulario-associacao';
+
+@Component({
+  selector: 'app-associacao-producao',
+  imports: [ReactiveFormsModule, NgxCurrencyDirective, AgenteBaseComponent, ValidaFormDirective],
+  template: `
+    <app-agente-base tipoAgente="CNPJ" [agente]="associacao()" (agenteSelectedEvent)="selecionada.emit($event)" />
+    @if (associacao() && trocavel()) {
+      <button class="br-button secondary small mb-3" type="button" (click)="trocar.emit()">Trocar associação</button>
+    }
+    <form [formGroup]="form()" validaForm [mostraErroNoCampo]="true" [mensagensErro]="mensagensDeErro">
+      <div class="row">
+        <div class="col-md-4 mb-3 br-select">
+          <label for="ipt-uf-producao" class="obrigatorio">UF de Produção</label>
+          <select id="ipt-uf-producao" formControlName="ufProducao">
+            <option [ngValue]="null">Selecione</option>
+            @for (uf of ufs; track uf.id) {
+              <option [ngValue]="uf.id">{{ uf.descricao }}</option>
+            }
+          </select>
+        </div>
+        @if (comPercentual()) {
+          <div class="col-md-4 mb-3 br-input">
+            <label for="ipt-percentual" class="obrigatorio">% do Valor Cobrado por Despesas Operacionais</label>
+            <input id="ipt-percentual" type="text" formControlName="percentualRepresentante" [currencyMask]="mascaraPercentual" />
+          </div>
+        }
+      </div>
+    </form>
+  `,
+  styles: ESTILO_OBRIGATORIO,
+})
+export class AssociacaoProducaoComponent implements OnInit {
+  private readonly ufControllerService = inject(UfControllerService);
+
+  readonly form = input.required<FormularioAssociacao>();
+  /** O agente que o widget mostra ao abrir (o da associação carregada); sem ele, nenhum. */
+  readonly associacao = input<Agente | null>(null);
+  readonly trocavel = input(false, { transform: booleanAttribute });
+  readonly comPercentual = input(false, { transform: booleanAttribute });
+
+  readonly selecionada = output<Agente | null>();
+  readonly trocar = output<void>();
+
+  protected readonly mascaraPercentual = MASCARA_PERCENTUAL;
+  protected readonly mensagensDeErro = MENSAGENS_FORMULARIO;
+  /** Sem a lista (falha), só "Selecione": o formulário fica inválido e "Salvar" desligado. */
+  protected ufs: Uf[] = [];
+
+  ngOnInit(): void {
+    this.ufControllerService.findAll().subscribe({
+      next: (ufs) => (this.ufs = ufs ?? []),
+      error: (falha: unknown) => console.error('Falha ao carregar os estados', falha),
+    });
+  }
+}
