@@ -5,8 +5,8 @@
  * e usável, acrescentar uma parcela, e "Salvar" até a lista de requerimentos à vista.
  */
 import type { Page } from 'playwright-core';
-import { ENV_SEM_REDE } from '../test/controller/http';
-import { enviarArquivo, novaOperacao, ok, type Registro } from '../test/controller/operacao/apoio';
+import { ENV_SEM_REDE } from '../test/support/http';
+import { enviarArquivo, novaOperacao, ok, type Registro } from '../test/support/operacao';
 import { lancarChromium } from '../test/support/navegador';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
 

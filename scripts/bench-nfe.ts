@@ -4,8 +4,8 @@
  * bloco da nota à vista com os 200 itens na tabela e os 200 produtos gravados no serviço.
  */
 import { lancarChromium } from '../test/support/navegador';
-import { ENV_SEM_REDE } from '../test/controller/http';
-import { novaOperacao } from '../test/controller/operacao/apoio';
+import { ENV_SEM_REDE } from '../test/support/http';
+import { novaOperacao } from '../test/support/operacao';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
 import { DOCUMENTOS, itensNumerados, nfeXml } from '../test/support/nfe-xml';
 

@@ -2,7 +2,7 @@
  * Requerimentos e notas fiscais gravados pelas rotas do serviço, para os testes das notas no
  * navegador: um requerimento do tipo pedido, uma nota com a imagem e os itens pedidos.
  */
-import { novaOperacao } from '../controller/operacao/apoio';
+import { novaOperacao } from './operacao';
 import { ok, type Telas } from './navegador';
 import { DOCUMENTOS } from './nfe-xml';
 

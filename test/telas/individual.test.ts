@@ -7,8 +7,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ok, type PaginaTelas } from '../support/navegador';
 import { DOCUMENTOS, nfeXml } from '../support/nfe-xml';
-import { beneficiario, item, municipioAM, nota } from '../controller/operacao/apoio';
-import { montarOperacao } from '../controller/operacao/apoio-envio';
+import { beneficiario, item, municipioAM, nota } from '../support/operacao';
+import { montarOperacao } from '../support/transmissao';
 import {
   HOJE,
   agenteGravado,

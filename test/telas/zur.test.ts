@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { ok } from '../support/navegador';
 import { DOCUMENTOS, nfeXml } from '../support/nfe-xml';
-import { ANEXOS_TIPO, montarOperacao } from '../controller/operacao/apoio-envio';
+import { ANEXOS_TIPO, montarOperacao } from '../support/transmissao';
 import {
   HOJE,
   PDF,
