@@ -50,13 +50,23 @@ const aspas = (nome: string) => `"${nome.replace(/"/g, '""')}"`;
  * seu `id` e vence o campo ...Fk da mesma coluna; um relacionado sem `id` grava null; null no lugar
  * do relacionado deixa valer o ...Fk (ou grava null, sem ele).
  */
+function colunaDeTexto(coluna: ColumnMetadata): boolean {
+  const tipo = coluna.type;
+  return typeof tipo === 'function' ? tipo === String : /char|text|clob/i.test(String(tipo));
+}
+
 function leitorDaColuna(coluna: ColumnMetadata): ColunaGravada['valor'] {
   const propriedade = coluna.propertyName;
   const relacao = coluna.relationMetadata;
   if (!relacao) {
+    // Um número ligado vai como REAL, e numa coluna de texto o SQLite o guardaria como "321.0"; o ORM,
+    // que escreve o valor no SQL, guarda "321".
+    const texto = colunaDeTexto(coluna);
     return (r) => {
       const v = r[propriedade];
-      return v === undefined ? AUSENTE : comoInteiro01(v);
+      if (v === undefined) return AUSENTE;
+      const gravado = comoInteiro01(v);
+      return texto && typeof gravado === 'number' ? String(gravado) : gravado;
     };
   }
   const chave = coluna.referencedColumn?.propertyName ?? 'id';

@@ -80,6 +80,8 @@ const CASOS: Caso[] = [
   ['nota com um item que não existe na lista', 'NotaFiscal', { id: 1, itensNotaFiscal: [{ id: 1 }, { id: 2 }, { id: 999 }] }],
   ['nota com um item novo na lista', 'NotaFiscal', { id: 1, itensNotaFiscal: [{ id: 1 }, { id: 2 }, { quantidade: 3 }] }],
   ['nota nova', 'NotaFiscal', { ...NOTA }],
+  ['números em colunas de texto', 'NotaFiscal', { ...NOTA, numNotaFiscal: 321, serieNotaFiscal: 1, telefoneEmitente: 92.5 }],
+  ['número inteiro numa coluna de texto já gravada', 'NotaFiscal', { id: 1, numNotaFiscal: 701 }],
   ['nota nova com o anexo como registro, sem data de registro', 'NotaFiscal', { ...NOTA, dataRegistro: undefined, anexo: { id: 4 }, anexoFk: 1 }],
   ['nota nova com o anexo null e o anexoFk', 'NotaFiscal', { ...NOTA, anexo: null, anexoFk: 4 }],
   ['nota nova sob um id dado', 'NotaFiscal', { ...NOTA, id: 77, itensNotaFiscal: [] }],
