@@ -14,6 +14,7 @@ import {
   agenteGravado,
   agenteNoWidget,
   ate,
+  marcasSao,
   botaoEditor,
   editarPelaLista,
   enviar,
@@ -51,10 +52,6 @@ const DOCUMENTOS_ASSOCIACAO: [string, string][] = [
 describe('requerimento via associação no navegador', { timeout: 240_000 }, () => {
   const telas = usarTelasDosEditores();
 
-  const marcados = (pagina: Page) =>
-    pagina.locator('app-anexos-editor [data-anexo]').evaluateAll((caixas) =>
-      caixas.filter((c) => c.querySelector('label.obrigatorio')).map((c) => c.getAttribute('data-anexo')),
-    );
 
   /** Um produtor novo no bloco, com o seu RG, na lista de beneficiários. */
   async function produtor(pagina: Page, cpf: string, nome: string): Promise<Registro> {
@@ -78,7 +75,7 @@ describe('requerimento via associação no navegador', { timeout: 240_000 }, () 
     await p.pagina.waitForURL('**/operacao-associacao/0');
     const salvar = botaoEditor(p.pagina, 'Salvar');
     assert.equal(await salvar.isDisabled(), true);
-    assert.deepEqual(await marcados(p.pagina), DOCUMENTOS_ASSOCIACAO.map(([, c]) => c).filter((c) => !/Pirarucu|CPFDirigente/.test(c)));
+    await marcasSao(p.pagina, DOCUMENTOS_ASSOCIACAO.map(([, c]) => c).filter((c) => !/Pirarucu|CPFDirigente/.test(c)));
 
     await agenteNoWidget(p.pagina, widget(p.pagina, false), DOCUMENTOS.cnpjAssociacao, 'Associação Rio Verde');
     const associacao = await agenteGravado(telas, DOCUMENTOS.cnpjAssociacao, 'Associação Rio Verde');
@@ -112,7 +109,7 @@ describe('requerimento via associação no navegador', { timeout: 240_000 }, () 
 
     // 120 + 80 esgotam os 200 kg do item, exatamente.
     await partilhar(p.pagina, { agente: ana.id as number, nota: '700', item: 1, preco: precoPirarucu.id as number, kg: '120,000' });
-    assert.deepEqual(await marcados(p.pagina), DOCUMENTOS_ASSOCIACAO.map(([, c]) => c).filter((c) => c !== 'cooperativaAnexoCPFDirigente'));
+    await marcasSao(p.pagina, DOCUMENTOS_ASSOCIACAO.map(([, c]) => c).filter((c) => c !== 'cooperativaAnexoCPFDirigente'));
     await partilhar(p.pagina, { agente: bento.id as number, nota: '700', item: 1, preco: precoPirarucu.id as number, kg: '80,000' });
     // Sem beneficiário escolhido, o motivo é o do item; com Bento, que já tem parcela nele, o dele.
     await p.pagina.locator('#ipt-sel-benef').selectOption('');
@@ -151,7 +148,7 @@ describe('requerimento via associação no navegador', { timeout: 240_000 }, () 
 
     // Reaberto: as marcas do pirarucu vêm das notas carregadas; gravar sem mudar nada não cria vínculo.
     await editarPelaLista(p, id, 'operacao-associacao');
-    assert.deepEqual(await marcados(p.pagina), DOCUMENTOS_ASSOCIACAO.map(([, c]) => c).filter((c) => c !== 'cooperativaAnexoCPFDirigente'));
+    await marcasSao(p.pagina, DOCUMENTOS_ASSOCIACAO.map(([, c]) => c).filter((c) => c !== 'cooperativaAnexoCPFDirigente'));
     assert.equal(await p.pagina.locator('app-anexos-editor app-download-file').count(), 10);
     const antes = p.requisicoes.length;
     await salvarEVoltar(p, telas);

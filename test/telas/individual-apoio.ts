@@ -111,6 +111,17 @@ export async function quantidade(pagina: Page, kg: string): Promise<void> {
   await campo.blur();
 }
 
+/** Os documentos com a marca de obrigatório (pelo campo de cada um), quando ficarem os esperados. */
+export async function marcasSao(pagina: Page, esperadas: string[]): Promise<void> {
+  const marcados = () =>
+    pagina
+      .locator('app-anexos-editor [data-anexo]')
+      .evaluateAll((caixas) => caixas.filter((c) => c.querySelector('label.obrigatorio')).map((c) => c.getAttribute('data-anexo')));
+  await ate(async () => JSON.stringify(await marcados()) === JSON.stringify(esperadas), `marcas ${esperadas.join(', ')}`).catch(
+    async (falha: Error) => assert.fail(`${falha.message}; estão: ${(await marcados()).join(', ')}`),
+  );
+}
+
 /** O percentual (máscara de duas casas: "301" dá 3,01%). */
 export async function escreverPercentual(pagina: Page, digitos: string): Promise<void> {
   const campo = pagina.locator('#ipt-percentual');

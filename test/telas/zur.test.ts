@@ -16,6 +16,7 @@ import {
   agenteGravado,
   agenteNoWidget,
   ate,
+  marcasSao,
   botaoEditor,
   enviar,
   importarNfe,
@@ -45,10 +46,6 @@ const PIRARUCU_DOCS = ['psaPirarucuAnexoGuiaPirarucu', 'psaPirarucuAnexoAutorPir
 describe('requerimento ZUR Iderurar no navegador', { timeout: 240_000 }, () => {
   const telas = usarTelasDosEditores();
 
-  const marcados = (pagina: Page) =>
-    pagina.locator('app-anexos-editor [data-anexo]').evaluateAll((caixas) =>
-      caixas.filter((c) => c.querySelector('label.obrigatorio')).map((c) => c.getAttribute('data-anexo')),
-    );
 
   async function abrirNovo(cnpj: string, nome: string): Promise<{ p: Awaited<ReturnType<typeof telas.abrir>>; associacao: Registro }> {
     const p = await telas.abrir('/topo');
@@ -73,7 +70,7 @@ describe('requerimento ZUR Iderurar no navegador', { timeout: 240_000 }, () => {
     const precoPirarucu = ok<Registro[]>(await telas.get(`/precoMinimoByAnoSafraUf/${ANO}/AM`)).find((p) => p.produtoFk === PIRARUCU);
     assert.ok(precoPirarucu);
     const { p, associacao } = await abrirNovo(DOCUMENTOS.cnpjAssociacao, 'Associação do Lago');
-    assert.deepEqual(await marcados(p.pagina), DOCUMENTOS_ZUR.map(([, c]) => c));
+    await marcasSao(p.pagina, DOCUMENTOS_ZUR.map(([, c]) => c));
     const salvar = botaoEditor(p.pagina, 'Salvar');
     assert.equal(await salvar.isDisabled(), true, 'com "Sim" e sem nota não se grava');
 
@@ -144,7 +141,7 @@ describe('requerimento ZUR Iderurar no navegador', { timeout: 240_000 }, () => {
     const { p, associacao } = await abrirNovo(DOCUMENTOS.cnpjComZero, 'Cooperativa da Várzea');
     await p.pagina.locator('label[for=comercializacao-nao]').click();
     await p.pagina.locator('app-notas-fiscais').waitFor({ state: 'detached' });
-    assert.deepEqual(await marcados(p.pagina), DOCUMENTOS_ZUR.map(([, c]) => c).filter((c) => !PIRARUCU_DOCS.includes(c)));
+    await marcasSao(p.pagina, DOCUMENTOS_ZUR.map(([, c]) => c).filter((c) => !PIRARUCU_DOCS.includes(c)));
     await enviarDocumentos(p.pagina, DOCUMENTOS_ZUR.map(([, c]) => c).filter((c) => !PIRARUCU_DOCS.includes(c)));
     const id = await salvarEVoltar(p, telas);
     const gravado = await lerOperacao(telas, id);
