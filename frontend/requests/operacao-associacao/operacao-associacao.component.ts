@@ -1,19 +1,19 @@
 // Editor do requerimento via associação ou cooperativa: a organização pede pelos seus associados,
 // que são os beneficiários, e declara o percentual cobrado por despesas operacionais.
 import { Component } from '@angular/core';
-import { TipoOperacao, type Agente, type Operacao } from '../../facades';
+import { TipoOperacao, type Operacao } from '../../facades';
 import { RotuloSessaoComponent } from '../../widgets';
 import { BeneficiariosExtrativistasComponent } from '../beneficiarios/beneficiarios-extrativistas.component';
 import { temPirarucu } from '../beneficiarios/pirarucu';
 import type { AnexoEditor } from '../operacao-individual/anexos-editor';
 import { AnexosEditorComponent } from '../operacao-individual/anexos-editor.component';
 import { BotoesEditorComponent } from '../operacao-individual/botoes-editor.component';
-import { EditorRequerimento } from '../operacao-individual/editor-requerimento';
 import { MolduraEditorComponent } from '../operacao-individual/moldura-editor.component';
-import { agenteDoPapel, filaDeExclusao, firmarVinculo, vincularAssociados } from '../operacao-individual/vinculos-editor';
+import { filaDeExclusao, firmarVinculo, vincularAssociados } from '../operacao-individual/vinculos-editor';
 import { OperacaoTopoComponent } from '../topo/operacao-topo.component';
 import { AssociacaoProducaoComponent } from './associacao-producao.component';
-import { TIPO_PESSOA_ASSOCIACAO, camposDoFormulario, formularioAssociacao } from './formulario-associacao';
+import { EditorAssociacao } from './editor-associacao';
+import { camposDoFormulario } from './formulario-associacao';
 
 export type CampoAnexoAssociacao =
   | 'cooperativaAnexoSolicitacao'
@@ -62,13 +62,9 @@ export const ANEXOS_ASSOCIACAO: readonly AnexoEditor<CampoAnexoAssociacao>[] = [
   ],
   templateUrl: './operacao-associacao.component.html',
 })
-export class OperacaoAssociacaoComponent extends EditorRequerimento {
+export class OperacaoAssociacaoComponent extends EditorAssociacao {
   protected readonly tipoOperacao = TipoOperacao.ASSOCIACAO;
   protected readonly anexos = ANEXOS_ASSOCIACAO;
-  readonly associacaoForm = formularioAssociacao();
-  associacao: Agente | null = null;
-  /** O agente que o widget mostra ao abrir: o do vínculo principal do requerimento carregado. */
-  associacaoInicial: Agente | null = null;
 
   /** Algum item com parcelas tem o preço do pirarucu: os dois documentos do pirarucu ficam marcados. */
   get temPirarucu(): boolean {
@@ -76,29 +72,12 @@ export class OperacaoAssociacaoComponent extends EditorRequerimento {
   }
 
   get botaoSalvarDesabilitado(): boolean {
-    return this.gravacaoImpedida || this.associacaoForm.invalid || this.beneficiarios.length === 0 || !this.associacao?.id;
+    return this.gravacaoImpedida || this.form.invalid || this.beneficiarios.length === 0 || !this.associacao?.id;
   }
 
+  /** O percentual aparece aqui: um gravado vazio fica vazio, com o retorno sob o campo. */
   protected aoAbrir(operacao: Operacao | null): void {
-    this.associacaoForm.reset({
-      ufProducao: operacao?.ufOperacao ?? null,
-      percentualRepresentante: operacao ? (operacao.percentualRepresentante ?? null) : 0,
-    });
-    this.associacaoInicial = agenteDoPapel(operacao, 'principal');
-    this.associacao = this.associacaoInicial;
-    this.operacaoControllerService.assocAtual = this.associacao;
-  }
-
-  /** O widget mostra a associação carregada com o documento travado: "Trocar associação" o esvazia para outro CNPJ. */
-  trocarAssociacao(): void {
-    this.associacaoInicial = null;
-    this.onSelectedAssoc(null);
-  }
-
-  /** O agente do widget passa a ser a associação (tipo de pessoa 4, só na cópia da tela). */
-  onSelectedAssoc(agente: Agente | null): void {
-    this.associacao = agente ? { ...agente, tipoPessoa: TIPO_PESSOA_ASSOCIACAO } : null;
-    this.operacaoControllerService.assocAtual = this.associacao;
+    this.abrirAssociacao(operacao, operacao ? (operacao.percentualRepresentante ?? null) : 0);
   }
 
   salvar(): void {
@@ -107,7 +86,7 @@ export class OperacaoAssociacaoComponent extends EditorRequerimento {
       ...this.copiaDoRegistro(),
       tipo: TipoOperacao.ASSOCIACAO,
       dataRegistro: this.getDataRegistro(),
-      ...camposDoFormulario(this.associacaoForm),
+      ...camposDoFormulario(this.form),
     });
   }
 

@@ -15,12 +15,12 @@ import { RotuloSessaoComponent } from '../../widgets';
 import { consultaSubvencionados } from '../beneficiarios/registros-tela';
 import { NotasFiscaisComponent } from '../notas-fiscais/notas-fiscais.component';
 import { AssociacaoProducaoComponent } from '../operacao-associacao/associacao-producao.component';
-import { TIPO_PESSOA_ASSOCIACAO, camposDoFormulario, formularioAssociacao, percentualCarregado } from '../operacao-associacao/formulario-associacao';
+import { EditorAssociacao } from '../operacao-associacao/editor-associacao';
+import { camposDoFormulario, percentualCarregado } from '../operacao-associacao/formulario-associacao';
 import { AnexosEditorComponent } from '../operacao-individual/anexos-editor.component';
 import { BotoesEditorComponent } from '../operacao-individual/botoes-editor.component';
-import { EditorRequerimento } from '../operacao-individual/editor-requerimento';
 import { MolduraEditorComponent } from '../operacao-individual/moldura-editor.component';
-import { agenteDoPapel, filaDeExclusao, firmarVinculo } from '../operacao-individual/vinculos-editor';
+import { filaDeExclusao, firmarVinculo } from '../operacao-individual/vinculos-editor';
 import { ANEXOS_ZUR, aplicarPreco, precoDoPirarucu, somarItensRemovidos, somarRemovidas } from './zur-iderurar.regras';
 
 @Component({
@@ -36,14 +36,11 @@ import { ANEXOS_ZUR, aplicarPreco, precoDoPirarucu, somarItensRemovidos, somarRe
   ],
   templateUrl: './operacao-zur-iderurar.component.html',
 })
-export class OperacaoZurIderurarComponent extends EditorRequerimento {
+export class OperacaoZurIderurarComponent extends EditorAssociacao {
   private readonly precoMinimoControllerService = inject(PrecoMinimoControllerService);
 
   protected readonly anexos = ANEXOS_ZUR;
 
-  readonly form = formularioAssociacao();
-  associacao: Agente | null = null;
-  associacaoInicial: Agente | null = null;
   /** A associação como lista de agentes do bloco de notas; sem ela, nenhuma (e nenhum cadastro). */
   agentesNota: Agente[] | undefined;
   houveComercializacao = true;
@@ -72,25 +69,11 @@ export class OperacaoZurIderurarComponent extends EditorRequerimento {
     super.ngOnInit();
   }
 
+  /** O percentual não aparece aqui: um gravado vazio vale 0, senão "Salvar" ficaria desligado sem dizer por quê. */
   protected aoAbrir(operacao: Operacao | null): void {
-    this.form.reset({
-      ufProducao: operacao?.ufOperacao ?? null,
-      percentualRepresentante: percentualCarregado(operacao?.percentualRepresentante),
-    });
-    this.associacaoInicial = agenteDoPapel(operacao, 'principal');
-    this.definirAssociacao(this.associacaoInicial);
+    this.abrirAssociacao(operacao, percentualCarregado(operacao?.percentualRepresentante));
     this.onNotasFiscaisChanged(operacao?.notasFiscais);
     this.houveComercializacao = operacao ? this.notasFiscais.length > 0 : true;
-  }
-
-  /** O widget mostra a associação carregada com o documento travado: "Trocar associação" o esvazia para outro CNPJ. */
-  trocarAssociacao(): void {
-    this.associacaoInicial = null;
-    this.onSelectedAssoc(null);
-  }
-
-  onSelectedAssoc(agente: Agente | null): void {
-    this.definirAssociacao(agente ? { ...agente, tipoPessoa: TIPO_PESSOA_ASSOCIACAO } : null);
   }
 
   /** Cada nota salva no diálogo: os itens de todas as notas recebem o preço do pirarucu da sua safra e estado. */
@@ -122,10 +105,10 @@ export class OperacaoZurIderurarComponent extends EditorRequerimento {
     this.agentesAssociadosToRemove = filaDeExclusao(this.agentesAssociadosToRemove, substituidos, [this.associacao?.id]);
   }
 
-  private definirAssociacao(agente: Agente | null): void {
-    this.associacao = agente;
+  /** O bloco de notas recebe a associação como a sua lista de agentes. */
+  protected override definirAssociacao(agente: Agente | null): void {
+    super.definirAssociacao(agente);
     this.agentesNota = agente ? [agente] : undefined;
-    this.operacaoControllerService.assocAtual = agente;
   }
 
   private precificar(nota: NotaFiscal): void {
