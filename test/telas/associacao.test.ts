@@ -7,7 +7,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { ok } from '../support/navegador';
 import { DOCUMENTOS, nfeXml } from '../support/nfe-xml';
 import {
   PDF,
@@ -18,25 +17,27 @@ import {
   botaoEditor,
   editarPelaLista,
   enviar,
+  enviarDocumentos,
   escreverPercentual,
   importarNfe,
   lerOperacao,
+  novoPeloTopo,
   parcelasDe,
   partilhar,
+  precoDoPirarucu,
   retornoDoCampo,
   salvarEVoltar,
   semErros,
   transmitirPelaLista,
   widget,
   usarTelasDosEditores,
+  type Documento,
   type Registro,
-} from './individual-apoio';
+} from '../support/jornada';
 
 const ANO = 2024;
-const PIRARUCU = 19;
 
-/** Rótulo (um trecho) e campo de cada documento, na ordem da tela. */
-const DOCUMENTOS_ASSOCIACAO: [string, string][] = [
+const DOCUMENTOS_ASSOCIACAO: Documento[] = [
   ['Solicitação de subvenção direta', 'cooperativaAnexoSolicitacao'],
   ['FGTS, CNDT', 'cooperativaAnexoTrabalhista'],
   ['Certidão Conjunta Negativa', 'cooperativaAnexoUniao'],
@@ -67,12 +68,9 @@ describe('requerimento via associação no navegador', { timeout: 240_000 }, () 
   }
 
   test('associação, dois produtores, pirarucu esgotado, dez documentos, gravado, reaberto e transmitido', async () => {
-    const precoPirarucu = ok<Registro[]>(await telas.get(`/precoMinimoByAnoSafraUf/${ANO}/AM`)).find((p) => p.produtoFk === PIRARUCU);
-    assert.ok(precoPirarucu, `sem preço do pirarucu em ${ANO}/AM`);
+    const precoPirarucu = await precoDoPirarucu(telas, ANO);
 
-    const p = await telas.abrir('/operacao-topo');
-    await p.pagina.locator('label', { hasText: 'Solicitação Via Associação/Cooperativa' }).click();
-    await p.pagina.waitForURL('**/operacao-associacao/0');
+    const p = await novoPeloTopo(telas, 'Solicitação Via Associação/Cooperativa', 'operacao-associacao');
     const salvar = botaoEditor(p.pagina, 'Salvar');
     assert.equal(await salvar.isDisabled(), true);
     await marcasSao(p.pagina, DOCUMENTOS_ASSOCIACAO.map(([, c]) => c).filter((c) => !/Pirarucu|CPFDirigente/.test(c)));
@@ -118,8 +116,7 @@ describe('requerimento via associação no navegador', { timeout: 240_000 }, () 
     assert.equal(item.trim(), 'PIRARUCU MANTA SALGADA — 200,000 kg (quantidade máxima atingida para o item)');
     assert.equal(await p.pagina.locator('#ipt-produto option').nth(1).isDisabled(), true);
 
-    const anexos = p.pagina.locator('app-anexos-editor');
-    for (const [rotulo, campo] of DOCUMENTOS_ASSOCIACAO) await enviar(anexos, rotulo, `${campo}.pdf`, PDF, 'application/pdf');
+    await enviarDocumentos(p.pagina, DOCUMENTOS_ASSOCIACAO);
     const id = await salvarEVoltar(p, telas);
 
     const gravado = await lerOperacao(telas, id);

@@ -16,10 +16,13 @@ import {
   ate,
   botaoEditor,
   editarPelaLista,
+  imprimirNumaJanela,
   importarNfe,
   lerOperacao,
+  novoPeloTopo,
   parcelasDe,
   partilhar,
+  precosDaSafra,
   quantidade,
   retornoDoCampo,
   salvarEVoltar,
@@ -28,7 +31,7 @@ import {
   widget,
   usarTelasDosEditores,
   type Registro,
-} from './individual-apoio';
+} from '../support/jornada';
 
 const ANO = 2024;
 const UNITARIO = 2.5;
@@ -38,7 +41,7 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
 
   /** O preço da safra e estado com a maior diferença para o unitário, para o prêmio não dar zero. */
   async function precoSubvencionado(): Promise<Registro> {
-    const precos = ok<Registro[]>(await telas.get(`/precoMinimoByAnoSafraUf/${ANO}/AM`));
+    const precos = await precosDaSafra(telas, ANO);
     const [preco] = precos.filter((p) => Number(p.precoMinimo) > UNITARIO).sort((a, b) => Number(b.precoMinimo) - Number(a.precoMinimo));
     assert.ok(preco, `sem preço mínimo acima de ${UNITARIO} em ${ANO}/AM`);
     return preco;
@@ -61,9 +64,7 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
   test('do beneficiário novo à transmissão: gravado, reaberto, impresso e "TRANSMITIDA"', async () => {
     const cpf = DOCUMENTOS.cpfBeneficiario;
     const preco = await precoSubvencionado();
-    const p = await telas.abrir('/operacao-topo');
-    await p.pagina.locator('label', { hasText: 'Solicitação Individual' }).click();
-    await p.pagina.waitForURL('**/operacao-individual/0');
+    const p = await novoPeloTopo(telas, 'Solicitação Individual', 'operacao-individual');
     const imprimir = botaoEditor(p.pagina, 'Imprimir Formulário Solicitação Individual');
     assert.equal(await imprimir.isDisabled(), true);
     assert.equal(await imprimir.getAttribute('title'), 'Para gerar o formulário é necessário salvar o requerimento');
@@ -129,11 +130,7 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
     await editarPelaLista(p, id, 'operacao-individual');
     await p.pagina.locator('app-beneficiarios-extrativistas .lista-quantidades tbody tr', { hasText: '60,000' }).waitFor();
     assert.equal(await imprimir.getAttribute('title'), 'Gerar/exibir formulário de solicitação individual');
-    const [janela] = await Promise.all([p.contexto.waitForEvent('page'), imprimir.click()]);
-    await janela.waitForLoadState();
-    assert.equal(await janela.evaluate(() => document.contentType), 'application/pdf');
-    await janela.close();
-    await p.pagina.locator('app-anexos-editor app-download-file', { hasText: /\.pdf/ }).waitFor();
+    assert.equal(await imprimirNumaJanela(p, imprimir), 'application/pdf');
     await salvarEVoltar(p, telas);
     const impresso = await lerOperacao(telas, id);
     assert.ok((impresso.individualAnexo as Registro | null)?.id, 'o documento impresso ficou no requerimento');

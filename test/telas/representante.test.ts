@@ -18,9 +18,12 @@ import {
   editarPelaLista,
   enviar,
   escreverPercentual,
+  imprimirNumaJanela,
   importarNfe,
   lerOperacao,
+  novoPeloTopo,
   partilhar,
+  precosDaSafra,
   retornoDoCampo,
   salvarEVoltar,
   semErros,
@@ -28,7 +31,7 @@ import {
   widget,
   usarTelasDosEditores,
   type Registro,
-} from './individual-apoio';
+} from '../support/jornada';
 
 const ANO = 2024;
 const CPF_COMUM = '39053344705';
@@ -92,14 +95,12 @@ describe('requerimento via representante no navegador', { timeout: 240_000 }, ()
   }
 
   test('tipo 9 recusado, representante 98, produtor, impressão; depois troca por um 99 e transmite', async () => {
-    const preco = ok<Registro[]>(await telas.get(`/precoMinimoByAnoSafraUf/${ANO}/AM`)).sort(
+    const preco = (await precosDaSafra(telas, ANO)).sort(
       (a, b) => Number(b.precoMinimo) - Number(a.precoMinimo),
     )[0];
     ok(await telas.post('/agente', { numDocumento: CPF_COMUM, nomeAgente: 'Produtor Comum', tipoPessoa: 9 }));
 
-    const p = await telas.abrir('/operacao-topo');
-    await p.pagina.locator('label', { hasText: 'Solicitação Via Representante' }).click();
-    await p.pagina.waitForURL('**/operacao-representante/0');
+    const p = await novoPeloTopo(telas, 'Solicitação Via Representante', 'operacao-representante');
 
     // Um CPF de outro tipo de pessoa não serve de representante.
     await agenteNoWidget(p.pagina, widget(p.pagina, false), CPF_COMUM);
@@ -153,10 +154,7 @@ describe('requerimento via representante no navegador', { timeout: 240_000 }, ()
     // e envia a procuração que o 99 pede.
     await editarPelaLista(p, id, 'operacao-representante');
     assert.equal(await widget(p.pagina, false).locator('#ipt-nome-rep').inputValue(), 'Rita Sindical');
-    const [janela] = await Promise.all([p.contexto.waitForEvent('page'), imprimir.click()]);
-    await janela.waitForLoadState();
-    await janela.close();
-    await p.pagina.locator('app-anexos-editor app-download-file', { hasText: /\.pdf/ }).waitFor();
+    await imprimirNumaJanela(p, imprimir);
 
     await p.pagina.getByRole('button', { name: 'Trocar representante' }).click();
     await ate(() => botaoEditor(p.pagina, 'Salvar').isDisabled(), 'Salvar desligado sem representante');

@@ -6,33 +6,32 @@
  */
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page, Route } from 'playwright-core';
-import { ok } from '../support/navegador';
+import type { Route } from 'playwright-core';
 import { DOCUMENTOS, nfeXml } from '../support/nfe-xml';
 import { ANEXOS_TIPO, montarOperacao } from '../support/transmissao';
 import {
   HOJE,
-  PDF,
   agenteGravado,
   agenteNoWidget,
   ate,
   marcasSao,
   botaoEditor,
-  enviar,
+  enviarDocumentos,
   importarNfe,
   lerOperacao,
+  precoDoPirarucu,
   salvarEVoltar,
   semErros,
   transmitirPelaLista,
   widget,
   usarTelasDosEditores,
+  type Documento,
   type Registro,
-} from './individual-apoio';
+} from '../support/jornada';
 
 const ANO = 2024;
-const PIRARUCU = 19;
 
-const DOCUMENTOS_ZUR: [string, string][] = [
+const DOCUMENTOS_ZUR: Documento[] = [
   ['Declaração de Valor do IPP', 'psaPirarucuAnexoIpp'],
   ['Termo de Adesão', 'psaPirarucuAnexoTermoAdesao'],
   ['RG e CPF do(a) representante', 'psaPirarucuAnexoTrabalhista'],
@@ -61,14 +60,8 @@ describe('requerimento ZUR Iderurar no navegador', { timeout: 240_000 }, () => {
     return { p, associacao };
   }
 
-  async function enviarDocumentos(pagina: Page, campos: string[]): Promise<void> {
-    const anexos = pagina.locator('app-anexos-editor');
-    for (const [rotulo, campo] of DOCUMENTOS_ZUR) if (campos.includes(campo)) await enviar(anexos, rotulo, `${campo}.pdf`, PDF, 'application/pdf');
-  }
-
   test('com nota de venda: aviso do item estranho, preço do pirarucu em todos os itens, gravado e transmitido', async () => {
-    const precoPirarucu = ok<Registro[]>(await telas.get(`/precoMinimoByAnoSafraUf/${ANO}/AM`)).find((p) => p.produtoFk === PIRARUCU);
-    assert.ok(precoPirarucu);
+    const precoPirarucu = await precoDoPirarucu(telas, ANO);
     const { p, associacao } = await abrirNovo(DOCUMENTOS.cnpjAssociacao, 'Associação do Lago');
     await marcasSao(p.pagina, DOCUMENTOS_ZUR.map(([, c]) => c));
     const salvar = botaoEditor(p.pagina, 'Salvar');
@@ -99,7 +92,7 @@ describe('requerimento ZUR Iderurar no navegador', { timeout: 240_000 }, () => {
     assert.equal(avisos.length, 1);
     assert.match(avisos[0], /^Parece que o item TAMBAQUI INTEIRO \(20 kg\) da nota fiscal não é o produto Pirarucu\./);
     await p.pagina.locator('app-notas-fiscais tbody tr', { hasText: '901' }).waitFor();
-    await enviarDocumentos(p.pagina, DOCUMENTOS_ZUR.map(([, c]) => c));
+    await enviarDocumentos(p.pagina, DOCUMENTOS_ZUR);
     await ate(async () => presas.length > 0, 'consulta do preço');
     assert.equal(await salvar.isDisabled(), true, 'consulta do preço em curso');
     for (const rota of presas) await rota.continue();
@@ -142,7 +135,7 @@ describe('requerimento ZUR Iderurar no navegador', { timeout: 240_000 }, () => {
     await p.pagina.locator('label[for=comercializacao-nao]').click();
     await p.pagina.locator('app-notas-fiscais').waitFor({ state: 'detached' });
     await marcasSao(p.pagina, DOCUMENTOS_ZUR.map(([, c]) => c).filter((c) => !PIRARUCU_DOCS.includes(c)));
-    await enviarDocumentos(p.pagina, DOCUMENTOS_ZUR.map(([, c]) => c).filter((c) => !PIRARUCU_DOCS.includes(c)));
+    await enviarDocumentos(p.pagina, DOCUMENTOS_ZUR.filter(([, c]) => !PIRARUCU_DOCS.includes(c)));
     const id = await salvarEVoltar(p, telas);
     const gravado = await lerOperacao(telas, id);
     assert.deepEqual(gravado.notasFiscais, []);

@@ -1,12 +1,13 @@
 /**
  * Passos das jornadas dos editores de requerimento no Chromium (individual, associação,
  * representante, ZUR Iderurar): o widget de agente, o diálogo da nota fiscal, o bloco de
- * beneficiários, a gravação e a transmissão pela lista, e a leitura do que o serviço guardou.
+ * beneficiários, os documentos e a impressão, a gravação e a transmissão pela lista, e a leitura do
+ * que o serviço guardou.
  */
 import assert from 'node:assert/strict';
 import { beforeEach } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ok, usarTelas, type PaginaTelas, type Telas } from '../support/navegador';
+import { ok, usarTelas, type PaginaTelas, type Telas } from './navegador';
 
 export type Registro = Record<string, unknown>;
 
@@ -19,6 +20,9 @@ export const PNG = Buffer.from(
   'base64',
 );
 
+/** Rótulo (um trecho) e campo do registro de um documento do editor, na ordem da tela. */
+export type Documento = [rotulo: string, campo: string];
+
 /** Serviço, falsos e Chromium de um arquivo de jornadas; cada teste começa sem requerimentos. */
 export function usarTelasDosEditores(): Telas {
   const telas = usarTelas({ centrais: true });
@@ -27,6 +31,26 @@ export function usarTelasDosEditores(): Telas {
     telas.centrais().limpar();
   });
   return telas;
+}
+
+/** Um requerimento novo pela escolha do tipo em "/operacao-topo", até o editor abrir. */
+export async function novoPeloTopo(telas: Telas, tipo: string, editor: string): Promise<PaginaTelas> {
+  const p = await telas.abrir('/operacao-topo');
+  await p.pagina.locator('label', { hasText: tipo }).click();
+  await p.pagina.waitForURL(`**/${editor}/0`);
+  return p;
+}
+
+/** Os preços mínimos da safra no Amazonas, como o serviço os tem. */
+export async function precosDaSafra(telas: Telas, ano: number): Promise<Registro[]> {
+  return ok<Registro[]>(await telas.get(`/precoMinimoByAnoSafraUf/${ano}/AM`));
+}
+
+/** O preço do pirarucu (produto 19) da safra no Amazonas. */
+export async function precoDoPirarucu(telas: Telas, ano: number): Promise<Registro> {
+  const preco = (await precosDaSafra(telas, ano)).find((p) => p.produtoFk === 19);
+  assert.ok(preco, `sem preço do pirarucu em ${ano}/AM`);
+  return preco;
 }
 
 /** Espera até a condição valer (a página responde em pedaços: consultas, pausas de digitação). */
@@ -77,6 +101,22 @@ export async function enviar(raiz: Locator | Page, rotulo: string | RegExp, nome
     .filter({ hasText: rotulo })
     .locator('input[type=file]')
     .setInputFiles({ name: nome, mimeType: tipo, buffer: typeof conteudo === 'string' ? Buffer.from(conteudo) : conteudo });
+}
+
+/** Um PDF por documento, com o nome do seu campo, nos envios do editor. */
+export async function enviarDocumentos(pagina: Page, documentos: readonly Documento[]): Promise<void> {
+  const anexos = pagina.locator('app-anexos-editor');
+  for (const [rotulo, campo] of documentos) await enviar(anexos, rotulo, `${campo}.pdf`, PDF, 'application/pdf');
+}
+
+/** "Imprimir": o documento abre numa janela e fica nos anexos do editor; devolve o tipo do que abriu. */
+export async function imprimirNumaJanela(p: PaginaTelas, imprimir: Locator): Promise<string> {
+  const [janela] = await Promise.all([p.contexto.waitForEvent('page'), imprimir.click()]);
+  await janela.waitForLoadState();
+  const tipo = await janela.evaluate(() => document.contentType);
+  await janela.close();
+  await p.pagina.locator('app-anexos-editor app-download-file', { hasText: /\.pdf/ }).waitFor();
+  return tipo;
 }
 
 /** "Cadastrar Nota Fiscal", a NF-e e a imagem no diálogo, e "Salvar"; espera o diálogo fechar. */
