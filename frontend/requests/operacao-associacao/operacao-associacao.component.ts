@@ -81,13 +81,7 @@ export class OperacaoAssociacaoComponent extends EditorAssociacao {
   }
 
   salvar(): void {
-    if (this.botaoSalvarDesabilitado) return;
-    this.salvarOperacao({
-      ...this.copiaDoRegistro(),
-      tipo: TipoOperacao.ASSOCIACAO,
-      dataRegistro: this.getDataRegistro(),
-      ...camposDoFormulario(this.form),
-    });
+    this.gravar(TipoOperacao.ASSOCIACAO, camposDoFormulario(this.form));
   }
 
   /** A associação como principal; cada associado que o bloco informou, sem vínculo ainda, como não principal. */

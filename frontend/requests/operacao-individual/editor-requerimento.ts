@@ -3,7 +3,7 @@
 import { Directive, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subscription, catchError, finalize, map, of, switchMap, tap } from 'rxjs';
-import { ArquivoControllerService, StatusOperacao, type Arquivo, type Beneficiario, type NotaFiscal, type Operacao } from '../../facades';
+import { ArquivoControllerService, StatusOperacao, TipoOperacao, type Arquivo, type Beneficiario, type NotaFiscal, type Operacao } from '../../facades';
 import { mensagemDeFalha } from '../../widgets';
 import { OperacaoBaseComponent } from '../operacao-base/operacao-base.component';
 import type { ArquivosEscolhidos, CampoAnexo } from './anexos-editor';
@@ -81,6 +81,9 @@ export abstract class EditorRequerimento extends OperacaoBaseComponent implement
     return { ...registro, agentesOperacoes: (registro.agentesOperacoes ?? []).map((vinculo) => ({ ...vinculo })) };
   }
 
+  /** "Salvar" desligado: a condição do editor, que inclui `gravacaoImpedida`. */
+  abstract get botaoSalvarDesabilitado(): boolean;
+
   /** O editor recebe o requerimento aberto (null para um novo) antes de mostrá-lo. */
   protected abstract aoAbrir(operacao: Operacao | null): void;
 
@@ -141,6 +144,12 @@ export abstract class EditorRequerimento extends OperacaoBaseComponent implement
     this.beneficiariosToRemove = [];
     this.agentesAssociadosToRemove = [];
     this.agente = null;
+  }
+
+  /** "Salvar": uma cópia do registro mostrado, com o tipo, a data do registro e os campos do editor. */
+  protected gravar(tipo: TipoOperacao, campos: Operacao): void {
+    if (this.botaoSalvarDesabilitado) return;
+    this.salvarOperacao({ ...this.copiaDoRegistro(), tipo, dataRegistro: this.getDataRegistro(), ...campos });
   }
 
   anexar({ campo, arquivos }: ArquivosEscolhidos): void {

@@ -56,13 +56,7 @@ export class OperacaoIndividualComponent extends EditorRequerimento {
   }
 
   salvar(): void {
-    if (this.botaoSalvarDesabilitado) return;
-    this.salvarOperacao({
-      ...this.copiaDoRegistro(),
-      tipo: TipoOperacao.INDIVIDUAL,
-      dataRegistro: this.getDataRegistro(),
-      ufOperacao: this.getUfOperacao(),
-    });
+    this.gravar(TipoOperacao.INDIVIDUAL, { ufOperacao: this.getUfOperacao() });
   }
 
   /**

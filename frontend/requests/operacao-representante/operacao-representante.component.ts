@@ -97,17 +97,13 @@ export class OperacaoRepresentanteComponent extends EditorRequerimento {
   }
 
   salvar(): void {
-    if (this.botaoSalvarDesabilitado) return;
-    this.salvarOperacao({
-      ...this.copiaDoRegistro(),
+    this.gravar(TipoOperacao.REPRESENTANTE, {
       ufOperacao: this.getUfOperacao(),
       representanteFk: this.representanteMostrado?.id ?? null,
       // O registro carregado traz o representante antigo, e o serviço gravaria a coluna por ele.
       agenteRepresentante: undefined,
       percentualRepresentante: this.representanteForm.getRawValue().percentualRepresentante,
-      tipo: TipoOperacao.REPRESENTANTE,
       status: StatusOperacao.CRIADA,
-      dataRegistro: this.getDataRegistro(),
     });
   }
 

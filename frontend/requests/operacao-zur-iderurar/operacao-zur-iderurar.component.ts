@@ -91,13 +91,7 @@ export class OperacaoZurIderurarComponent extends EditorAssociacao {
   }
 
   salvar(): void {
-    if (this.botaoSalvarDesabilitado) return;
-    this.salvarOperacao({
-      ...this.copiaDoRegistro(),
-      tipo: TipoOperacao.PSAPIRARUCU,
-      dataRegistro: this.getDataRegistro(),
-      ...camposDoFormulario(this.form),
-    });
+    this.gravar(TipoOperacao.PSAPIRARUCU, camposDoFormulario(this.form));
   }
 
   preparaAgentesOperacao(operacao: Operacao): void {
