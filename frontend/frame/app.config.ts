@@ -12,10 +12,9 @@ import { GlobalErrorHandler } from './global-error.handler';
 import { LoaderService } from './loader.service';
 import { PaginatorIntlPtBr } from './paginator-intl-pt-br';
 import { routes } from './app.routes';
-import { provideDialogosAgente } from '../requests/representante/dialogos-agente.providers';
 import { ModalPsaComponent } from '../widgets';
 import { DIALOGO_TERMOS_PSA } from './modal.tokens';
-import { NotaFiscalComponent } from '../requests';
+import { NotaFiscalComponent, provideDialogosAgente } from '../requests';
 import { DIALOGO_NOTA_FISCAL } from './modal.tokens';
 
 export const appConfig: ApplicationConfig = {

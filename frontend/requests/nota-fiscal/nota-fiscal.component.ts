@@ -17,6 +17,7 @@ import {
   ProdutoControllerService,
   UfControllerService,
   textoData,
+  totaisDosItens,
   type Agente,
   type Arquivo,
   type ItemNotaFiscal,
@@ -25,7 +26,6 @@ import {
   type Produto,
   type Uf,
 } from '../../facades';
-import { totaisDosItens } from '../../facades/nfe-importacao';
 import type { DadosDialogoNotaFiscal, ResultadoNotaFiscal } from '../../frame';
 import {
   DatetimepickerSingleComponent,
