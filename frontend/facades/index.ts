@@ -28,7 +28,7 @@ export type {
   ValorCaminho,
   VwOperacaoHome,
 } from '../data-access';
-export { TipoOperacao, StatusOperacao, LimiteQuantidade } from './dominio';
+export { TipoOperacao, StatusOperacao, LimiteQuantidade, ehPrincipal } from './dominio';
 export { textoData, textoDataHora, FORMATO_DATA, FORMATO_DATA_HORA } from './data-hora';
 export { anulaIds } from './anula-ids';
 export { exibicaoDoArquivo, type Exibicao } from './exibicao-arquivo';

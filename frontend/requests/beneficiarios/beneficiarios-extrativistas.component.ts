@@ -12,6 +12,7 @@ import {
   PrecoMinimoControllerService,
   StatusOperacao,
   TipoOperacao,
+  ehPrincipal,
   type Agente,
   type Arquivo,
   type Beneficiario,
@@ -34,7 +35,6 @@ import {
   type MensagensErro,
 } from '../../widgets';
 import { NotasFiscaisComponent } from '../notas-fiscais/notas-fiscais.component';
-import { ehPrincipal } from '../prestacao-contas/prestacao-contas.regras';
 import { IndiceRegistros } from './indice-registros';
 import { motivoDesabilitado } from './motivo-item';
 import { ehPrecoDoPirarucu } from './pirarucu';

@@ -1,5 +1,8 @@
 // Regras da prestação de contas: os três documentos, quando os botões valem e o que vai na gravação.
-import type { Agente, Arquivo, Operacao } from '../../facades';
+import { ehPrincipal, type Agente, type Arquivo, type Operacao } from '../../facades';
+
+// Os vínculos dos editores ainda importam daqui; sai quando passarem a importar da face.
+export { ehPrincipal };
 
 export type CampoPrestacao = 'psaPirarucuAnexoAtaRepasse' | 'psaPirarucuAnexoListaManejadores' | 'psaPirarucuAnexoRecibos';
 
@@ -31,11 +34,6 @@ export function idDaRota(texto: string | null | undefined): number | null {
   if (texto === null || texto === undefined || !/^\d+$/.test(texto.trim())) return null;
   const id = Number(texto);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** 1 e true (e "1") são principal; o resto não. */
-export function ehPrincipal(principal: unknown): boolean {
-  return Number(principal) === 1;
 }
 
 /** O agente do primeiro vínculo principal; null quando não há. */
