@@ -1,4 +1,5 @@
-// Raiz de composição: os provedores de toda a aplicação.
+// Raiz de composição: os provedores de toda a aplicação. Os diálogos vêm dos seus arquivos, não da face
+// de requests, que traria todas as telas para o JavaScript inicial.
 import { ApplicationConfig, ErrorHandler, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
@@ -14,7 +15,8 @@ import { PaginatorIntlPtBr } from './paginator-intl-pt-br';
 import { routes } from './app.routes';
 import { ModalPsaComponent } from '../widgets';
 import { DIALOGO_TERMOS_PSA } from './modal.tokens';
-import { NotaFiscalComponent, provideDialogosAgente } from '../requests';
+import { NotaFiscalComponent } from '../requests/nota-fiscal/nota-fiscal.component';
+import { provideDialogosAgente } from '../requests/representante/dialogos-agente.providers';
 import { DIALOGO_NOTA_FISCAL } from './modal.tokens';
 
 export const appConfig: ApplicationConfig = {

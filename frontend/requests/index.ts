@@ -4,7 +4,6 @@ export { TopoComponent } from './topo/topo.component';
 export { OperacaoTopoComponent } from './topo/operacao-topo.component';
 export { OperacaoBaseComponent } from './operacao-base/operacao-base.component';
 export { rotaEditor, ROTA_LISTA } from './operacao-base/rotas-editor';
-export { provideDialogosAgente } from './representante/dialogos-agente.providers';
 export { PrestacaoContasComponent } from './prestacao-contas/prestacao-contas.component';
 export { NotaFiscalComponent } from './nota-fiscal/nota-fiscal.component';
 export { NotasFiscaisComponent } from './notas-fiscais/notas-fiscais.component';
