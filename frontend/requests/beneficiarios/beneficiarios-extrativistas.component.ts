@@ -10,9 +10,10 @@ import {
   AgenteControllerService,
   ArquivoControllerService,
   PrecoMinimoControllerService,
-  StatusOperacao,
   TipoOperacao,
   ehPrincipal,
+  mesmoId,
+  requerimentoTransmitido,
   type Agente,
   type Arquivo,
   type Beneficiario,
@@ -72,10 +73,6 @@ export interface OpcaoItem {
   valor: string;
   texto: string;
   desabilitado: boolean;
-}
-
-function mesmoId(a: number | null | undefined, b: number | string | null | undefined): boolean {
-  return a != null && b != null && b !== '' && Number(a) === Number(b);
 }
 
 function removerNoLugar<T>(lista: T[], sai: (elemento: T) => boolean): number {
@@ -206,7 +203,7 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
   }
 
   get transmitida(): boolean {
-    return Number(this.operacao()?.status) === StatusOperacao.TRANSMITIDA;
+    return requerimentoTransmitido(this.operacao());
   }
 
   get beneficiarioRequerido(): boolean {

@@ -16,6 +16,7 @@ import {
   PrecoMinimoControllerService,
   ProdutoControllerService,
   UfControllerService,
+  anexoEhXml,
   textoData,
   totaisDosItens,
   type Agente,
@@ -60,7 +61,7 @@ import {
 import { MunicipiosDasPartes } from './municipios-partes';
 import { ParteNotaComponent, type Parte } from './parte-nota.component';
 import { vigiarPrecoMinimo } from './preco-minimo-item';
-import { anexoEhXml, podeSalvar, travasAoMostrar, travasDaImportacao, travasPelosItens, semTravas, type TravasNota } from './travas-nota';
+import { podeSalvar, travasAoMostrar, travasDaImportacao, travasPelosItens, semTravas, type TravasNota } from './travas-nota';
 
 export type TipoPreenchimento = 'MANUAL' | 'XML';
 export type ResultadoDialogoNota = ResultadoNotaFiscal<NotaFiscal, ItemNotaFiscal>;

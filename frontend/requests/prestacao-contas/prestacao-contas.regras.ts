@@ -1,5 +1,5 @@
 // Regras da prestação de contas: os três documentos, quando os botões valem e o que vai na gravação.
-import { ehPrincipal, type Agente, type Arquivo, type Operacao } from '../../facades';
+import { ehPrincipal, marcado, type Agente, type Arquivo, type Operacao } from '../../facades';
 
 // Os vínculos dos editores ainda importam daqui; sai quando passarem a importar da face.
 export { ehPrincipal };
@@ -55,7 +55,7 @@ export function anexosCompletos(campos: CamposPrestacao): boolean {
 }
 
 export function prestacaoJaTransmitida(operacao: Operacao | null): boolean {
-  return Number(operacao?.prestacaoTransmitida) === 1;
+  return marcado(operacao?.prestacaoTransmitida);
 }
 
 /** Uma cópia do registro carregado com os documentos da tela; o carregado fica como estava. */
