@@ -28,11 +28,19 @@ export type {
   ValorCaminho,
   VwOperacaoHome,
 } from '../data-access';
-export { TipoOperacao, StatusOperacao, LimiteQuantidade } from './dominio';
+export {
+  TipoOperacao,
+  StatusOperacao,
+  LimiteQuantidade,
+  marcado,
+  ehPrincipal,
+  requerimentoTransmitido,
+  mesmoId,
+} from './dominio';
 export { textoData, textoDataHora, FORMATO_DATA, FORMATO_DATA_HORA } from './data-hora';
 export { anulaIds } from './anula-ids';
 export { exibicaoDoArquivo, type Exibicao } from './exibicao-arquivo';
-export { NfeInvalida } from './nfe-importacao';
+export { NfeInvalida, anexoEhXml, totaisDosItens, type TotaisNota } from './nfe-importacao';
 export { AgenteControllerService } from './agente-controller.service';
 export { AgenteOperacaoControllerService } from './agente-operacao-controller.service';
 export { AgenteRepresentanteControllerService } from './agente-representante-controller.service';

@@ -4,6 +4,11 @@ import { parseISO, isValid } from 'date-fns';
 import type { ItemNotaFiscal, Municipio, NotaFiscal, Produto } from '../data-access';
 import { textoData } from './data-hora';
 
+/** Nota importada de uma NF-e: o tipo do anexo diz "xml" (text/xml, application/xml). */
+export function anexoEhXml(anexo: { tipo?: string | null } | null | undefined): boolean {
+  return (anexo?.tipo ?? '').includes('xml');
+}
+
 /** Um documento que não é uma NF-e aceitável; a tela diz ao usuário que o formato não é aceito. */
 export class NfeInvalida extends Error {
   override readonly name = 'NfeInvalida';

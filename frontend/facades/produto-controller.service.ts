@@ -2,6 +2,7 @@
 import { Injectable, inject } from '@angular/core';
 import { map } from 'rxjs';
 import { Produto, ProdutoService, ValorCaminho } from '../data-access';
+import { marcado } from './dominio';
 
 @Injectable({ providedIn: 'root' })
 export class ProdutoControllerService {
@@ -32,5 +33,5 @@ export class ProdutoControllerService {
 
 /** Os produtos cujo `importado` não está marcado (0, false ou ausente), na ordem recebida. */
 export function semImportados(produtos: readonly Produto[]): Produto[] {
-  return produtos.filter((produto) => !(produto.importado === 1 || produto.importado === true));
+  return produtos.filter((produto) => !marcado(produto.importado));
 }

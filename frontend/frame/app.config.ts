@@ -1,4 +1,5 @@
-// Raiz de composição: os provedores de toda a aplicação.
+// Raiz de composição: os provedores de toda a aplicação. Os diálogos vêm dos seus arquivos, não da face
+// de requests, que traria todas as telas para o JavaScript inicial.
 import { ApplicationConfig, ErrorHandler, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
@@ -12,10 +13,10 @@ import { GlobalErrorHandler } from './global-error.handler';
 import { LoaderService } from './loader.service';
 import { PaginatorIntlPtBr } from './paginator-intl-pt-br';
 import { routes } from './app.routes';
-import { provideDialogosAgente } from '../requests/representante/dialogos-agente.providers';
 import { ModalPsaComponent } from '../widgets';
 import { DIALOGO_TERMOS_PSA } from './modal.tokens';
-import { NotaFiscalComponent } from '../requests';
+import { NotaFiscalComponent } from '../requests/nota-fiscal/nota-fiscal.component';
+import { provideDialogosAgente } from '../requests/representante/dialogos-agente.providers';
 import { DIALOGO_NOTA_FISCAL } from './modal.tokens';
 
 export const appConfig: ApplicationConfig = {

@@ -22,3 +22,15 @@ export function tiposAceitos(extensoes: readonly string[]): string {
 export function alertaFormatos(extensoes: readonly string[]): string {
   return 'Os arquivos devem ser no formato: ' + extensoes.join(', ');
 }
+
+export const AVISO_PNG_JPG = 'Os arquivos devem ser no formato PNG ou JPG e ter no máximo 100MB.';
+
+/**
+ * O aviso antes de qualquer conferência. O texto de PNG e JPG só vale para esse par (e para o campo
+ * sem extensões, que nada diz do que aceita); com outras, o aviso as nomeia como a recusa.
+ */
+export function avisoFormatos(extensoes: readonly string[]): string {
+  const conjunto = new Set(extensoes.map((extensao) => extensao.toLowerCase()));
+  const pngJpg = conjunto.size === 2 && conjunto.has('png') && conjunto.has('jpg');
+  return extensoes.length === 0 || pngJpg ? AVISO_PNG_JPG : alertaFormatos(extensoes);
+}

@@ -19,3 +19,6 @@ export * from './agente-base/agente-base.component';
 export * from './agente-base/modal.component';
 export * from './endereco/endereco.component';
 export * from './download-file.component';
+export * from './kit-govbr';
+export * from './endereco/municipios';
+export * from './agente-base/fila-gravacao-agente';

@@ -1,6 +1,18 @@
 // Campo de envio de arquivos: confere as extensões e entrega a seleção ao pai, que envia ele mesmo.
-import { AfterViewInit, Component, booleanAttribute, ElementRef, OnDestroy, computed, input, output, signal, viewChild } from '@angular/core';
-import { alertaFormatos, extensaoAceita, tiposAceitos } from './extensao-arquivo';
+import {
+  AfterViewInit,
+  Component,
+  booleanAttribute,
+  ElementRef,
+  OnDestroy,
+  computed,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { alertaFormatos, avisoFormatos, extensaoAceita, tiposAceitos } from './extensao-arquivo';
 import { kitGovBr } from './kit-govbr';
 
 let proximoId = 0;
@@ -48,7 +60,8 @@ export class UploadFileComponent implements AfterViewInit, OnDestroy {
   protected readonly id = `upload-${++proximoId}`;
   protected readonly aceitos = computed(() => tiposAceitos(this.extensionFile()));
   protected readonly emErro = signal(false);
-  protected readonly alerta = signal('Os arquivos devem ser no formato PNG ou JPG e ter no máximo 100MB.');
+  /** Volta ao aviso das extensões sempre que o pai troca as extensões. */
+  protected readonly alerta = linkedSignal(() => avisoFormatos(this.extensionFile()));
 
   private readonly raiz = viewChild.required<ElementRef<HTMLElement>>('raiz');
   private readonly entrada = viewChild.required<ElementRef<HTMLInputElement>>('entrada');

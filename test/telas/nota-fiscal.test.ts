@@ -201,7 +201,8 @@ describe('diálogo da nota fiscal e lista de notas', { timeout: 240_000 }, () =>
     const a = await abrirEditor(await requerimento());
     await cadastrar(a);
     await enviar(a, 'Anexar XML da NF', 'NOTA.XML', nfe({ itens: [{ xProd: 'PIRARUCU MAIUSCULO', qCom: 1, vUnCom: 1 }] }), 'text/xml');
-    await a.dialogo.getByText('Os arquivos devem ser no formato: xml').waitFor();
+    // O aviso já nomeia xml antes da escolha: o que conta é a recusa, no estilo de erro.
+    await a.dialogo.locator('[role=alert].danger', { hasText: 'Os arquivos devem ser no formato: xml' }).waitFor();
     await a.pg.waitForTimeout(500);
     assert.equal(await a.dialogo.locator('.bloco-nota').count(), 0);
     assert.deepEqual(pedidos(a, 'POST', '/produto'), []);

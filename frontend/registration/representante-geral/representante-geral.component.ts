@@ -1,6 +1,6 @@
 // Assistente de três passos, ainda sem conteúdo: só o comportamento do assistente do kit.
 import { AfterViewInit, Component, ElementRef, viewChild } from '@angular/core';
-import { kitGovBr } from '../../widgets/kit-govbr';
+import { kitGovBr } from '../../widgets';
 
 type AssistenteKit = new (nome: string, elemento: HTMLElement) => unknown;
 

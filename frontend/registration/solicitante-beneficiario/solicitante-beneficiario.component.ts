@@ -26,9 +26,13 @@ import {
   type Municipio,
   type Uf,
 } from '../../facades';
-import { DatetimepickerSingleComponent, RotuloSessaoComponent, ValidaFormDirective } from '../../widgets';
-import { FilaGravacaoAgente } from '../../widgets/agente-base/fila-gravacao-agente';
-import { ordenarPorNome } from '../../widgets/endereco/municipios';
+import {
+  DatetimepickerSingleComponent,
+  FilaGravacaoAgente,
+  RotuloSessaoComponent,
+  ValidaFormDirective,
+  ordenarPorNome,
+} from '../../widgets';
 import { OPCOES_ESTADO_CIVIL, OPCOES_SEXO, rotuloCnae } from '../opcoes-pessoa';
 import { novoFormularioSolicitante, valoresDoAgente, valoresDoFormulario } from './solicitante-beneficiario.form';
 import { PAUSA_GRAVACAO_MS, limitesDeData, registroParaGravar, teclaAceitaOrgaoEmissor } from './solicitante-beneficiario.regras';

@@ -10,8 +10,10 @@ import {
   AgenteControllerService,
   ArquivoControllerService,
   PrecoMinimoControllerService,
-  StatusOperacao,
   TipoOperacao,
+  ehPrincipal,
+  mesmoId,
+  requerimentoTransmitido,
   type Agente,
   type Arquivo,
   type Beneficiario,
@@ -34,7 +36,6 @@ import {
   type MensagensErro,
 } from '../../widgets';
 import { NotasFiscaisComponent } from '../notas-fiscais/notas-fiscais.component';
-import { ehPrincipal } from '../prestacao-contas/prestacao-contas.regras';
 import { IndiceRegistros } from './indice-registros';
 import { motivoDesabilitado } from './motivo-item';
 import { ehPrecoDoPirarucu } from './pirarucu';
@@ -72,10 +73,6 @@ export interface OpcaoItem {
   valor: string;
   texto: string;
   desabilitado: boolean;
-}
-
-function mesmoId(a: number | null | undefined, b: number | string | null | undefined): boolean {
-  return a != null && b != null && b !== '' && Number(a) === Number(b);
 }
 
 function removerNoLugar<T>(lista: T[], sai: (elemento: T) => boolean): number {
@@ -206,7 +203,7 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
   }
 
   get transmitida(): boolean {
-    return Number(this.operacao()?.status) === StatusOperacao.TRANSMITIDA;
+    return requerimentoTransmitido(this.operacao());
   }
 
   get beneficiarioRequerido(): boolean {

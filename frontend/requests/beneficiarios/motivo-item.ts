@@ -1,5 +1,5 @@
 // Por que um item da nota escolhida não pode receber mais uma quantidade.
-import type { ItemNotaFiscal } from '../../facades';
+import { mesmoId, type ItemNotaFiscal } from '../../facades';
 
 export const MOTIVO_QUANTIDADE_ATINGIDA = 'quantidade máxima atingida para o item';
 export const MOTIVO_SEM_SUBVENCAO = 'item sem subvenção na UF/Ano Safra';
@@ -16,10 +16,6 @@ export interface SituacaoItem {
   agenteAtualId: number | null | undefined;
 }
 
-function mesmoAgente(a: number | null | undefined, b: number | null | undefined): boolean {
-  return a != null && b != null && Number(a) === Number(b);
-}
-
 // As regras valem nesta ordem e a última que se aplica é a mostrada.
 const REGRAS: readonly ((s: SituacaoItem) => string | null)[] = [
   (s) => (s.restanteMilesimos <= 0 ? MOTIVO_QUANTIDADE_ATINGIDA : null),
@@ -31,7 +27,7 @@ const REGRAS: readonly ((s: SituacaoItem) => string | null)[] = [
       ? MOTIVO_ACIMA_DO_PRECO
       : null,
   (s) =>
-    s.agenteAtualId != null && (s.item.beneficiarios ?? []).some((b) => mesmoAgente(b.agenteFk, s.agenteAtualId))
+    s.agenteAtualId != null && (s.item.beneficiarios ?? []).some((b) => mesmoId(b.agenteFk, s.agenteAtualId))
       ? MOTIVO_JA_ASSOCIADO
       : null,
 ];

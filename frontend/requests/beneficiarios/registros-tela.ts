@@ -1,6 +1,6 @@
 // O que o bloco de beneficiários escreve e compara: a chave de uma nota no formulário, as entradas
 // do seletor de produto, as colunas da tabela de parcelas e o resumo do item que a parcela leva.
-import type { ItemNotaFiscal, NotaFiscal } from '../../facades';
+import { anexoEhXml, marcado, type ItemNotaFiscal, type NotaFiscal } from '../../facades';
 import { emMilesimos, textoKg } from './quantidade-exata';
 
 /** Valor da nota no seletor: data de emissão, número e data de registro, separados por ";". */
@@ -22,11 +22,11 @@ export function notaDaChave(notas: readonly NotaFiscal[], chave: string): NotaFi
 
 /** Nota importada de uma NF-e: o arquivo anexo é um XML. */
 export function notaImportada(nota: NotaFiscal | null | undefined): boolean {
-  return (nota?.anexo?.tipo ?? '').includes('xml');
+  return anexoEhXml(nota?.anexo);
 }
 
 function produtoImportado(item: ItemNotaFiscal): boolean {
-  return Number(item.produto?.importado) === 1;
+  return marcado(item.produto?.importado);
 }
 
 /** Coluna "Produto": o produto subvencionado e a referência da NF-e, ou o nome do item. */

@@ -1,5 +1,5 @@
 // O que cada linha da lista de requerimentos mostra e quais botões oferece, pelo status e pelo tipo.
-import { StatusOperacao, TipoOperacao } from '../../facades';
+import { StatusOperacao, TipoOperacao, requerimentoTransmitido } from '../../facades';
 import { rotaEditor } from '../operacao-base/rotas-editor';
 
 /** Uma linha da visão da lista inicial, só com o que a tela lê. */
@@ -16,7 +16,7 @@ export type BotaoLinha = 'editar' | 'visualizar' | 'avaliar' | 'prestacao' | 'ex
 
 /** Os botões da linha, na ordem em que aparecem. */
 export function botoesDaLinha(linha: Pick<LinhaHome, 'status' | 'tipo' | 'linkAvaliacao'>): BotaoLinha[] {
-  if (linha.status !== StatusOperacao.TRANSMITIDA) return ['editar', 'excluir', 'enviar'];
+  if (!requerimentoTransmitido(linha)) return ['editar', 'excluir', 'enviar'];
   const botoes: BotaoLinha[] = ['visualizar'];
   if (linha.linkAvaliacao) botoes.push('avaliar');
   if (linha.tipo === TipoOperacao.PSAPIRARUCU) botoes.push('prestacao');

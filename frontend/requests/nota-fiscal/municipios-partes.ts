@@ -2,7 +2,7 @@
 // vale; uma falha vai para o console e deixa a lista como estava.
 import { EMPTY, Observable, Subject, Subscription, catchError, switchMap } from 'rxjs';
 import type { Municipio } from '../../facades';
-import { ordenarPorNome } from '../../widgets/endereco/municipios';
+import { ordenarPorNome } from '../../widgets';
 import type { Parte } from './parte-nota.component';
 
 export class MunicipiosDasPartes {

@@ -16,7 +16,9 @@ import {
   PrecoMinimoControllerService,
   ProdutoControllerService,
   UfControllerService,
+  anexoEhXml,
   textoData,
+  totaisDosItens,
   type Agente,
   type Arquivo,
   type ItemNotaFiscal,
@@ -25,7 +27,6 @@ import {
   type Produto,
   type Uf,
 } from '../../facades';
-import { totaisDosItens } from '../../facades/nfe-importacao';
 import type { DadosDialogoNotaFiscal, ResultadoNotaFiscal } from '../../frame';
 import {
   DatetimepickerSingleComponent,
@@ -60,7 +61,7 @@ import {
 import { MunicipiosDasPartes } from './municipios-partes';
 import { ParteNotaComponent, type Parte } from './parte-nota.component';
 import { vigiarPrecoMinimo } from './preco-minimo-item';
-import { anexoEhXml, podeSalvar, travasAoMostrar, travasDaImportacao, travasPelosItens, semTravas, type TravasNota } from './travas-nota';
+import { podeSalvar, travasAoMostrar, travasDaImportacao, travasPelosItens, semTravas, type TravasNota } from './travas-nota';
 
 export type TipoPreenchimento = 'MANUAL' | 'XML';
 export type ResultadoDialogoNota = ResultadoNotaFiscal<NotaFiscal, ItemNotaFiscal>;

@@ -39,8 +39,3 @@ export interface SituacaoSalvar {
 export function podeSalvar(s: SituacaoSalvar): boolean {
   return !(s.temId && s.travas.nota) && s.formularioValido && s.imagemEnviada;
 }
-
-/** O tipo de arquivo do anexo XML diz "xml" (text/xml, application/xml). */
-export function anexoEhXml(anexo: { tipo?: string | null } | null | undefined): boolean {
-  return (anexo?.tipo ?? '').includes('xml');
-}

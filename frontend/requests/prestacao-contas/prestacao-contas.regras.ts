@@ -1,5 +1,8 @@
 // Regras da prestação de contas: os três documentos, quando os botões valem e o que vai na gravação.
-import type { Agente, Arquivo, Operacao } from '../../facades';
+import { ehPrincipal, marcado, type Agente, type Arquivo, type Operacao } from '../../facades';
+
+// Os vínculos dos editores ainda importam daqui; sai quando passarem a importar da face.
+export { ehPrincipal };
 
 export type CampoPrestacao = 'psaPirarucuAnexoAtaRepasse' | 'psaPirarucuAnexoListaManejadores' | 'psaPirarucuAnexoRecibos';
 
@@ -33,11 +36,6 @@ export function idDaRota(texto: string | null | undefined): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-/** 1 e true (e "1") são principal; o resto não. */
-export function ehPrincipal(principal: unknown): boolean {
-  return Number(principal) === 1;
-}
-
 /** O agente do primeiro vínculo principal; null quando não há. */
 export function associacaoDa(operacao: Operacao): Agente | null {
   return (operacao.agentesOperacoes ?? []).find((v) => ehPrincipal(v.principal))?.agente ?? null;
@@ -57,7 +55,7 @@ export function anexosCompletos(campos: CamposPrestacao): boolean {
 }
 
 export function prestacaoJaTransmitida(operacao: Operacao | null): boolean {
-  return Number(operacao?.prestacaoTransmitida) === 1;
+  return marcado(operacao?.prestacaoTransmitida);
 }
 
 /** Uma cópia do registro carregado com os documentos da tela; o carregado fica como estava. */

@@ -1,5 +1,6 @@
 import {
   alertaFormatos,
+  avisoFormatos,
   extensaoAceita,
   extensaoArquivo,
   tiposAceitos,
@@ -48,4 +49,19 @@ describe('alerta de formato', () => {
     [['.pdf'], 'Os arquivos devem ser no formato: .pdf'],
     [[], 'Os arquivos devem ser no formato: '],
   ])('%j', (extensoes, texto) => expect(alertaFormatos(extensoes)).toBe(texto));
+});
+
+describe('aviso antes de conferir', () => {
+  const PNG_JPG = 'Os arquivos devem ser no formato PNG ou JPG e ter no máximo 100MB.';
+  it.each([
+    [['png', 'jpg'], PNG_JPG],
+    [['jpg', 'png', 'jpg'], PNG_JPG],
+    [['PNG', 'JPG'], PNG_JPG],
+    [[], PNG_JPG],
+    [['pdf'], 'Os arquivos devem ser no formato: pdf'],
+    [['png'], 'Os arquivos devem ser no formato: png'],
+    [['png', 'jpg', 'pdf'], 'Os arquivos devem ser no formato: png, jpg, pdf'],
+    // Com o ponto a entrada não casa com arquivo nenhum: o aviso não promete PNG nem JPG.
+    [['.png', '.jpg'], 'Os arquivos devem ser no formato: .png, .jpg'],
+  ])('%j', (extensoes, texto) => expect(avisoFormatos(extensoes)).toBe(texto));
 });

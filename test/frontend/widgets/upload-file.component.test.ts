@@ -154,12 +154,30 @@ describe('app-upload-file com o kit', () => {
 describe('app-upload-file sem o kit', () => {
   it('confere e entrega do mesmo jeito', async () => {
     const { pai, escolher, alerta } = montar();
-    expect(alerta().textContent?.trim()).toBe('Os arquivos devem ser no formato PNG ou JPG e ter no máximo 100MB.');
+    expect(alerta().textContent?.trim()).toBe('Os arquivos devem ser no formato: pdf, xml');
     escolher('a.pdf');
     escolher('b.doc');
     await esperarKit();
     expect(nomes(pai.selecoes)).toEqual([['a.pdf']]);
     expect(alerta().classList.contains('danger')).toBe(true);
+  });
+
+  it.each([
+    [['png', 'jpg'], 'Os arquivos devem ser no formato PNG ou JPG e ter no máximo 100MB.'],
+    [['jpg', 'png'], 'Os arquivos devem ser no formato PNG ou JPG e ter no máximo 100MB.'],
+    [[], 'Os arquivos devem ser no formato PNG ou JPG e ter no máximo 100MB.'],
+    [['pdf'], 'Os arquivos devem ser no formato: pdf'],
+  ])('antes de conferir, com %j o aviso diz %s', (extensoes, aviso) => {
+    const { alerta } = montar((p) => (p.extensoes = extensoes));
+    expect(alerta().textContent?.trim()).toBe(aviso);
+    expect(alerta().classList.contains('danger')).toBe(false);
+  });
+
+  it('o aviso acompanha as extensões que o pai troca', () => {
+    const { fixture, pai, alerta } = montar((p) => (p.extensoes = ['png', 'jpg']));
+    pai.extensoes = ['pdf'];
+    fixture.detectChanges();
+    expect(alerta().textContent?.trim()).toBe('Os arquivos devem ser no formato: pdf');
   });
 
   it('sem restrição de extensões a janela oferece tudo', () => {

@@ -1,13 +1,12 @@
 import {
   semTravas,
-  anexoEhXml,
   podeSalvar,
   travasAoMostrar,
   travasDaImportacao,
   travasPelosItens,
 } from '../../../../frontend/requests/nota-fiscal/travas-nota';
 
-import type { ItemNotaFiscal } from '../../../../frontend/facades';
+import { anexoEhXml, type ItemNotaFiscal } from '../../../../frontend/facades';
 import {
   beneficiarioPresente,
   conferirItensImportados,
