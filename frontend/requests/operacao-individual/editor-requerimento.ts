@@ -3,7 +3,7 @@
 import { Directive, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subscription, catchError, finalize, map, of, switchMap, tap } from 'rxjs';
-import { ArquivoControllerService, StatusOperacao, TipoOperacao, type Arquivo, type Beneficiario, type NotaFiscal, type Operacao } from '../../facades';
+import { ArquivoControllerService, requerimentoTransmitido, TipoOperacao, type Arquivo, type Beneficiario, type NotaFiscal, type Operacao } from '../../facades';
 import { mensagemDeFalha } from '../../widgets';
 import { OperacaoBaseComponent } from '../operacao-base/operacao-base.component';
 import type { ArquivosEscolhidos, CampoAnexo } from './anexos-editor';
@@ -58,7 +58,7 @@ export abstract class EditorRequerimento extends OperacaoBaseComponent implement
   }
 
   get transmitida(): boolean {
-    return Number(this.registro.status) === StatusOperacao.TRANSMITIDA;
+    return requerimentoTransmitido(this.registro);
   }
 
   /** As notas como estão agora na tela. */

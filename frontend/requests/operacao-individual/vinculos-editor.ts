@@ -1,18 +1,13 @@
 // Vínculos de agentes que os editores completam ao gravar. Um agente principal (ou representante)
 // trocado num requerimento gravado deixa o vínculo antigo para exclusão e ganha o seu: sem isso a
 // transmissão recusa o beneficiário principal, ou a lista mostra o requerimento duas vezes.
-import type { Agente, AgenteOperacao, Operacao } from '../../facades';
-import { ehPrincipal } from '../prestacao-contas/prestacao-contas.regras';
+import { ehPrincipal, mesmoId, type Agente, type AgenteOperacao, type Operacao } from '../../facades';
 
 /** O papel de um vínculo: o agente principal, ou o outro (o representante, no tipo 3). */
 export type Papel = 'principal' | 'outro';
 
 function temPapel(vinculo: AgenteOperacao, papel: Papel): boolean {
   return ehPrincipal(vinculo.principal) === (papel === 'principal');
-}
-
-function mesmoAgente(a: number | null | undefined, b: number | null | undefined): boolean {
-  return a != null && b != null && Number(a) === Number(b);
 }
 
 /**
@@ -23,17 +18,17 @@ export function firmarVinculo(operacao: Operacao, papel: Papel, agenteFk: number
   const vinculos = (operacao.agentesOperacoes ??= []);
   if (agenteFk == null) return [];
   const doPapel = vinculos.filter((v) => temPapel(v, papel));
-  if (!doPapel.some((v) => mesmoAgente(v.agenteFk, agenteFk))) {
+  if (!doPapel.some((v) => mesmoId(v.agenteFk, agenteFk))) {
     vinculos.push({ operacaoFk: operacao.id ?? undefined, principal: papel === 'principal', agenteFk });
   }
-  return doPapel.filter((v) => v.agenteFk != null && !mesmoAgente(v.agenteFk, agenteFk)).map((v) => ({ id: v.agenteFk }));
+  return doPapel.filter((v) => v.agenteFk != null && !mesmoId(v.agenteFk, agenteFk)).map((v) => ({ id: v.agenteFk }));
 }
 
 /** Acrescenta um vínculo não principal para cada agente que ainda não tem vínculo no registro. */
 export function vincularAssociados(operacao: Operacao, agentes: readonly Agente[]): void {
   const vinculos = (operacao.agentesOperacoes ??= []);
   for (const agente of agentes) {
-    if (agente.id == null || vinculos.some((v) => mesmoAgente(v.agenteFk, agente.id))) continue;
+    if (agente.id == null || vinculos.some((v) => mesmoId(v.agenteFk, agente.id))) continue;
     vinculos.push({ operacaoFk: operacao.id ?? undefined, principal: false, agenteFk: agente.id });
   }
 }
@@ -49,8 +44,8 @@ export function filaDeExclusao(
 ): Agente[] {
   const resultado: Agente[] = [];
   for (const agente of [...fila, ...substituidos]) {
-    if (agente.id == null || presentes.some((id) => mesmoAgente(id, agente.id))) continue;
-    if (!resultado.some((a) => mesmoAgente(a.id, agente.id))) resultado.push(agente);
+    if (agente.id == null || presentes.some((id) => mesmoId(id, agente.id))) continue;
+    if (!resultado.some((a) => mesmoId(a.id, agente.id))) resultado.push(agente);
   }
   return resultado;
 }

@@ -1,9 +1,6 @@
 // Regras da prestação de contas: os três documentos, quando os botões valem e o que vai na gravação.
 import { ehPrincipal, marcado, type Agente, type Arquivo, type Operacao } from '../../facades';
 
-// Os vínculos dos editores ainda importam daqui; sai quando passarem a importar da face.
-export { ehPrincipal };
-
 export type CampoPrestacao = 'psaPirarucuAnexoAtaRepasse' | 'psaPirarucuAnexoListaManejadores' | 'psaPirarucuAnexoRecibos';
 
 export interface AnexoPrestacao {
