@@ -1,9 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import * as fs from 'fs';
-import * as http from 'http';
 import * as path from 'path';
-import { formulario, ok, pedir, usarServico } from './support/http';
+import { formulario, ok, pedir, pedirCru, usarServico } from './support/http';
 
 interface Arquivo {
   id: number;
@@ -14,17 +13,6 @@ interface Arquivo {
   updatedAt: string | null;
   assinado: number | null;
   assinante: string | null;
-}
-
-function statusCru(porta: number, caminho: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const req = http.request({ host: 'localhost', port: porta, path: caminho, method: 'GET' }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
-    });
-    req.on('error', reject);
-    req.end();
-  });
 }
 
 const NAO_ENCONTRADO = { code: 404, message: 'arquivo não encontrado' };
@@ -135,7 +123,7 @@ describe('envio e baixa de arquivos', () => {
     // Barras invertidas e pontos codificados duas vezes também não saem da pasta.
     for (const bruto of ['.', '..', '%2E', '%2E%2E', '..%252Fsegredo.txt', 'uploads%5C..%5C..%5Csegredo.txt', 'uploads%2F..%2F..%2Fsegredo.txt', '%2E%2E%2Fsegredo.txt']) {
       // Caminho cru, sem a normalização de URL do fetch (que tiraria os segmentos de ponto).
-      const status = await statusCru(s.servico().porta, `/arquivos/download/${bruto}`);
+      const { status } = await pedirCru(s.servico().porta, `/arquivos/download/${bruto}`);
       assert.equal(status, 404, bruto);
     }
   });

@@ -1,11 +1,10 @@
 import { describe, it, after } from 'node:test';
 import assert from 'node:assert/strict';
 import * as fs from 'fs';
-import * as http from 'http';
 import * as path from 'path';
 import Database from 'better-sqlite3';
-import { iniciarServico, novaPastaDados, type ServicoTeste } from './support/servico';
-import { formulario, pedir } from './support/http';
+import { iniciarServico, novaPastaDados } from './support/servico';
+import { formulario, pedir, pedirCru } from './support/http';
 import {
   arquivoBancoEm,
   cortar,
@@ -71,19 +70,6 @@ const casos: Caso[] = [
   },
 ];
 
-/** Como o navegador abre um endereço: o fetch do Node mandaria `Sec-Fetch-Mode: cors`. */
-function navegar(servico: ServicoTeste, caminho: string): Promise<{ status: number; texto: string }> {
-  return new Promise((resolve, reject) => {
-    const pedido = http.get(`${servico.url}${caminho}`, { headers: { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html' } }, (res) => {
-      let corpo = '';
-      res.setEncoding('utf8');
-      res.on('data', (parte: string) => (corpo += parte));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, texto: corpo }));
-    });
-    pedido.on('error', reject);
-  });
-}
-
 describe('banco que não pode ser usado: o serviço diz por quê e não toca no arquivo', { timeout: 120_000 }, () => {
   const restaurar: Array<() => void> = [];
   after(() => {
@@ -117,11 +103,12 @@ describe('banco que não pode ser usado: o serviço diz por quê e não toca no 
 
         // Também abrir ou recarregar direto o endereço de uma tela mostra o motivo, não as telas.
         for (const caminho of ['/', '/index.html', '/home']) {
-          const pagina = await navegar(servico, caminho);
+          // Como o navegador abre um endereço.
+          const pagina = await pedirCru(servico.porta, caminho, { cabecalhos: { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html' } });
           assert.equal(pagina.status, 503, caminho);
-          assert.match(pagina.texto, /<html lang="pt-BR">/);
-          assert.ok(pagina.texto.includes(`<p>${mensagem}</p>`), pagina.texto);
-          assert.ok(!pagina.texto.includes('Serviço local em funcionamento.'));
+          assert.match(pagina.corpo, /<html lang="pt-BR">/);
+          assert.ok(pagina.corpo.includes(`<p>${mensagem}</p>`), pagina.corpo);
+          assert.ok(!pagina.corpo.includes('Serviço local em funcionamento.'));
         }
 
         const corpoIndisponivel = { code: 503, message: mensagem };

@@ -1,7 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import * as fs from 'fs';
-import * as http from 'http';
 import * as path from 'path';
 import { iniciarServico, type ServicoTeste } from './support/servico';
 import Database from 'better-sqlite3';
@@ -13,6 +12,7 @@ import {
   urls,
 } from '../src/util/configuracao';
 import { beneficiario, enviarArquivo, item, municipioAM, nota, novaOperacao, novoAgente, ok, type Registro } from './support/operacao';
+import { pedirCru, type RespostaCrua } from './support/http';
 import { SEGMENTOS_TELAS } from '../src/telas';
 
 let servico: ServicoTeste;
@@ -59,21 +59,8 @@ after(() => servico.parar());
 function requisitar(
   caminho: string,
   opcoes: { metodo?: string; cabecalhos?: Record<string, string>; corpo?: Buffer } = {},
-): Promise<{ status: number; corpo: string; tipo: string; cabecalhos: http.IncomingHttpHeaders }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port: servico.porta, path: caminho, method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos },
-      (res) => {
-        let corpo = '';
-        res.on('data', (d: Buffer) => (corpo += d.toString()));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, corpo, tipo: res.headers['content-type'] ?? '', cabecalhos: res.headers }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(opcoes.corpo);
-  });
+): Promise<RespostaCrua> {
+  return pedirCru(servico.porta, caminho, opcoes);
 }
 
 test('GET / serve a página das telas', async () => {

@@ -1,5 +1,6 @@
 // O cliente HTTP dos testes: uma requisição ao serviço, o serviço de um arquivo de teste, o corpo de um envio de arquivo.
 import { after, before } from 'node:test';
+import * as http from 'http';
 import * as path from 'path';
 import Database from 'better-sqlite3';
 import { iniciarServico, type ServicoTeste } from './servico';
@@ -105,4 +106,36 @@ export function criarRequerimento(servico: ServicoTeste, tipo = 2): number {
   } finally {
     banco.close();
   }
+}
+
+export interface RespostaCrua {
+  status: number;
+  corpo: string;
+  tipo: string;
+  cabecalhos: http.IncomingHttpHeaders;
+}
+
+/**
+ * Uma requisição sem o fetch: o caminho vai como escrito (sem normalizar `..` nem `%2F`) e vão só os
+ * cabeçalhos dados (o fetch do Node acrescentaria `Sec-Fetch-Mode: cors`, e uma navegação não sairia).
+ */
+export function pedirCru(
+  porta: number,
+  caminho: string,
+  opcoes: { metodo?: string; cabecalhos?: Record<string, string>; corpo?: Buffer } = {},
+): Promise<RespostaCrua> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: porta, path: caminho, method: opcoes.metodo ?? 'GET', headers: opcoes.cabecalhos },
+      (res) => {
+        let corpo = '';
+        res.on('data', (d: Buffer) => (corpo += d.toString()));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, corpo, tipo: res.headers['content-type'] ?? '', cabecalhos: res.headers }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(opcoes.corpo);
+  });
 }
