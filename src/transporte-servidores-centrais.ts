@@ -101,8 +101,9 @@ async function lerCorpo(corpo: Readable, limiteBytes: number, limiteMb: number):
  * cliente HTTP entrega um corpo cortado como falha com uma resposta 200 anexada, que as regras de
  * resposta passariam adiante como sucesso. Prazo esgotado: `ResponseError` 504; corte, excesso,
  * corpo ilegível e redirecionamento: 502. Redirecionamento nenhum é seguido: um 307 mandaria a
- * operação inteira (CPFs, anexos) de novo a outro host, talvez sem TLS. Uma recusa (status fora de 2xx, lida inteira) segue como o erro do cliente
- * HTTP com a resposta anexada; sem resposta nenhuma (conexão recusada ou derrubada), o erro original.
+ * operação inteira (CPFs, anexos) de novo a outro host, talvez sem TLS. Uma recusa (status fora de
+ * 2xx, lida inteira) segue como o erro do cliente HTTP com a resposta anexada; sem resposta nenhuma
+ * (conexão recusada ou derrubada), o erro original, que `semConexao` reconhece.
  */
 export function adaptadorServidorCentral(limites: LimitesTransporte, ehJson: (mime: string | undefined) => boolean): AxiosAdapter {
   const limiteBytes = limites.respostaMb * MB;
