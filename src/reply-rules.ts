@@ -2,7 +2,7 @@ import type { Response } from 'express';
 import { isAxiosError } from 'axios';
 import { Resposta } from './util/resposta';
 import { ResponseError } from './error/response.error';
-import { MENSAGEM_INCOMPLETA } from './transporte-servidores-centrais';
+import { MENSAGEM_INACESSIVEL, MENSAGEM_INCOMPLETA, semConexao } from './transporte-servidores-centrais';
 
 /** Resposta de um servidor central como o cliente HTTP a entrega. */
 interface RespostaServidorCentral {
@@ -75,6 +75,8 @@ function escreverFalha(r: unknown, res: Response): void {
     const status = r.response.status;
     if (status >= 400 && status < 600) enviarCorpo(res, status, r.response.data);
     else res.status(502).json({ code: 502, message: MENSAGEM_INCOMPLETA });
+  } else if (semConexao(r)) {
+    res.status(502).json({ code: 502, message: MENSAGEM_INACESSIVEL, reason: descreverFalha(r) });
   } else {
     escreverErroServidor(r, res);
   }

@@ -8,13 +8,15 @@ import { sendResponse } from '../src/reply-rules';
 import { Resposta } from '../src/util/resposta';
 import { ResponseError } from '../src/error/response.error';
 
-function erroAxios(resposta?: { status: number; data: unknown }): AxiosError {
+function erroAxios(resposta?: { status: number; data: unknown }, codigoSemResposta = 'ECONNREFUSED'): AxiosError {
   const config = { headers: new AxiosHeaders(), data: '{"cpf":"12345678901"}' } as InternalAxiosRequestConfig;
   const response = resposta
     ? ({ ...resposta, statusText: '', headers: {}, config } as AxiosResponse)
     : undefined;
-  return new AxiosError('Request failed', resposta ? 'ERR_BAD_REQUEST' : 'ECONNREFUSED', config, {}, response);
+  return new AxiosError('Request failed', resposta ? 'ERR_BAD_REQUEST' : codigoSemResposta, config, {}, response);
 }
+
+const INACESSIVEL = 'Servidor central inacessível: verifique a conexão com a internet e tente de novo.';
 
 interface Caso {
   nome: string;
@@ -77,11 +79,17 @@ const casos: Caso[] = [
     status: 502,
     corpo: { code: 502, message: 'Resposta incompleta do servidor central' },
   },
+  ...['ECONNREFUSED', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN'].map((codigo) => ({
+    nome: `servidor central inacessível (${codigo})`,
+    resultado: () => Promise.reject(erroAxios(undefined, codigo)),
+    status: 502,
+    corpo: { code: 502, message: INACESSIVEL, reason: { name: 'AxiosError', message: 'Request failed', code: codigo } },
+  })),
   {
-    nome: 'servidor central fora do ar',
-    resultado: () => Promise.reject(erroAxios()),
+    nome: 'falha do cliente HTTP sem resposta que não é de rede',
+    resultado: () => Promise.reject(erroAxios(undefined, 'ERR_CANCELED')),
     status: 500,
-    corpo: { code: 500, message: 'Erro no servidor', reason: { name: 'AxiosError', message: 'Request failed', code: 'ECONNREFUSED' } },
+    corpo: { code: 500, message: 'Erro no servidor', reason: { name: 'AxiosError', message: 'Request failed', code: 'ERR_CANCELED' } },
   },
   {
     nome: 'falha qualquer',

@@ -9,6 +9,7 @@ import {
   MENSAGEM_INCOMPLETA,
   mensagemPrazo,
   mensagemTamanho,
+  sobUmPrazo,
 } from '../src/transporte-servidores-centrais';
 import {
   iniciarServidoresCentraisFalsos,
@@ -81,4 +82,31 @@ test('respostas inteiras: sucesso com o corpo decodificado; recusa com status e 
   const derrubada = await chamar({ derrubar: true });
   assert.ok(isAxiosError(derrubada), String(derrubada));
   assert.equal(derrubada.response, undefined);
+});
+
+test('sob um prazo só, as chamadas seguintes têm o que sobrou: duas de 60 % do prazo, a segunda dá 504', async () => {
+  const duasChamadas = async () => {
+    const resultados: unknown[] = [];
+    for (let i = 0; i < 2; i++) resultados.push(falhaDe(await chamar({ atraso: LIMITES.tempoS * 600 })));
+    return resultados;
+  };
+  assert.deepEqual(await duasChamadas(), [null, null], 'fora de uma transmissão, cada chamada tem o prazo inteiro');
+  assert.deepEqual(await sobUmPrazo(duasChamadas), [null, { code: 504, message: mensagemPrazo(LIMITES.tempoS) }]);
+  // O relógio começa na primeira chamada, não na abertura do prazo.
+  assert.deepEqual(
+    await sobUmPrazo(async () => {
+      await new Promise((r) => setTimeout(r, LIMITES.tempoS * 1500));
+      return falhaDe(await chamar({}));
+    }),
+    null,
+  );
+});
+
+test('redirecionamento não é seguido: 502 com o status e o Location', async () => {
+  const destino = `${falso.urlPelvaro}/valida/versao-quimbrel`;
+  assert.deepEqual(falhaDe(await chamar({ status: 302, cabecalhos: { Location: destino } })), {
+    code: 502,
+    message: `O servidor central respondeu 302 com redirecionamento para ${destino}: redirecionamento não seguido`,
+  });
+  assert.deepEqual(falso.requisicoes.map((r) => r.operacao), ['validaDisponibilidade']);
 });

@@ -31,7 +31,8 @@ import {
 } from './operacao/respostas';
 import { enviarSubvencao } from './operacao/envio-subvencao';
 import { enviarPsa, transmitirPrestacao } from './operacao/envio-psa';
-import { transmitirSozinha } from './operacao/transmissao-unica';
+import { transmitirPrestacaoSozinha, transmitirSozinha } from './operacao/transmissao-unica';
+import { sobUmPrazo } from '../transporte-servidores-centrais';
 import { gerarNovoAnexo, imprimirSolicitacao } from './operacao/impressao';
 
 const PREFIXO = '[OperacaoController]';
@@ -182,16 +183,17 @@ export class OperacaoController extends GenericController<Operacao> {
 
   enviar(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
     const id = lerIdCaminho(req.params.id);
-    return transmitirSozinha(id, () => enviarSubvencao(this.operacoes, this.subvencao, id));
+    return transmitirSozinha(id, () => sobUmPrazo(() => enviarSubvencao(this.operacoes, this.subvencao, id)));
   }
 
   enviarPsa(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
     const id = lerIdCaminho(req.params.id);
-    return transmitirSozinha(id, () => enviarPsa(this.operacoes, this.psa, id));
+    return transmitirSozinha(id, () => sobUmPrazo(() => enviarPsa(this.operacoes, this.psa, id)));
   }
 
   transmitirPrestacaoPsa(req: Request, _res?: Response, _next?: NextFunction): Promise<unknown> {
-    return transmitirPrestacao(this.operacoes, this.psa, lerIdCaminho(req.params.id));
+    const id = lerIdCaminho(req.params.id);
+    return transmitirPrestacaoSozinha(id, () => sobUmPrazo(() => transmitirPrestacao(this.operacoes, this.psa, id)));
   }
 
   private guardaTamanho(corpo: unknown): RespostaComStatus<ObjetoErro> | null {

@@ -47,7 +47,7 @@ function positivo(nome: string, padrao: number): number {
   return numero;
 }
 
-/** Tempo máximo de uma chamada a um servidor central, do pedido ao fim da resposta, em segundos. */
+/** Tempo máximo, em segundos, de uma transmissão: da primeira chamada a um servidor central ao fim da última resposta. */
 export function limiteTempoServidorCentralS(): number {
   return positivo('QUIMBREL_SYNC_TIMEOUT_S', 120);
 }

@@ -22,8 +22,9 @@
  * nos dois servidores), `derrubar` (fecha a conexão sem responder). `{}` é a resposta padrão.
  * Respostas com defeito: `cortar` (cabeçalhos e metade do corpo, depois fecha a conexão), `calar`
  * (nunca responde; a conexão fica aberta; `'corpo'`: cala depois dos cabeçalhos e de metade do
- * corpo), `bruto` (esse texto como corpo, ainda dito JSON),
+ * corpo), `bruto` (esse texto como corpo, dito JSON; `tipo` troca o Content-Type, '' o tira),
  * `tamanho` (um corpo JSON válido de tantos bytes, mandado aos pedaços).
+ * `cabecalhos` acrescenta cabeçalhos a qualquer resposta (ex. `{ status: 307, cabecalhos: { Location } }`).
  * `falso.segurarAte(n)` segura todas as respostas até chegarem n requisições.
  *
  * Registro: `falso.requisicoes` (ordem de chegada; `ordem` conta a partir de 0), `falso.de(servidor, rota?)`,
@@ -63,7 +64,9 @@ export interface RespostaRoteirizada {
   cortar?: boolean;
   calar?: boolean | 'corpo';
   bruto?: string;
+  tipo?: string;
   tamanho?: number;
+  cabecalhos?: Record<string, string>;
 }
 
 export type Roteiro =
@@ -295,9 +298,9 @@ export async function iniciarServidoresCentraisFalsos(): Promise<ServidoresCentr
     requisicoes.push(recebida);
     liberarSatisfeitas();
 
-    const escrever = (status: number, corpo: unknown) => {
+    const escrever = (status: number, corpo: unknown, cabecalhos: Record<string, string> = {}) => {
       if (parado || res.destroyed) return;
-      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...cabecalhos });
       res.end(JSON.stringify(corpo));
     };
     const escreverComDefeito = async (status: number, r: RespostaRoteirizada, corpo: unknown) => {
@@ -308,7 +311,8 @@ export async function iniciarServidoresCentraisFalsos(): Promise<ServidoresCentr
         return;
       }
       const texto = Buffer.from(r.bruto ?? JSON.stringify(corpo));
-      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': texto.length });
+      const tipo = r.tipo ?? 'application/json; charset=utf-8';
+      res.writeHead(status, { ...(tipo === '' ? {} : { 'Content-Type': tipo }), 'Content-Length': texto.length, ...r.cabecalhos });
       if (!r.cortar && !r.calar) {
         res.end(texto);
         return;
@@ -339,7 +343,7 @@ export async function iniciarServidoresCentraisFalsos(): Promise<ServidoresCentr
     if (resposta.cortar || resposta.calar || resposta.bruto !== undefined || resposta.tamanho !== undefined) {
       await escreverComDefeito(status, resposta, corpo);
     } else {
-      escrever(status, corpo);
+      escrever(status, corpo, resposta.cabecalhos);
     }
   };
 

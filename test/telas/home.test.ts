@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ok, usarTelas, type PaginaTelas } from '../support/navegador';
 import { beneficiario } from '../support/operacao';
 import { ANEXOS_TIPO, montarOperacao, notaDeVenda } from '../support/transmissao';
+import type { RespostaRoteirizada } from '../support/servidores-centrais-falsos';
 
 type Registro = Record<string, unknown>;
 
@@ -313,6 +314,24 @@ describe('lista de requerimentos', { timeout: 180_000 }, () => {
     assert.deepEqual(await botoes(p.pagina, id), ['Editar', 'Excluir', 'Enviar']);
     assert.equal((await celulas(p.pagina)).find((l) => l[2] === String(id))?.[3], 'CRIADA');
     assert.equal(ok<Registro>(await telas.get(`/operacao/${id}`)).status, 1);
+  });
+
+  test('servidor central inacessível, 200 que não é o registro: a mensagem do serviço como "danger", a linha como estava', async () => {
+    const falso = telas.centrais();
+    const casos: Array<[string, RespostaRoteirizada, string]> = [
+      ['validaDisponibilidade', { derrubar: true }, 'Servidor central inacessível: verifique a conexão com a internet e tente de novo.'],
+      ['syncOperacao', { bruto: '<html>Bem-vindo</html>', tipo: 'text/html' }, 'Resposta do servidor central sem o registro do requerimento'],
+    ];
+    for (const [rota, roteiro, texto] of casos) {
+      falso.limpar();
+      const id = await requerimentoIndividualCompleto();
+      falso.roteirizar('pelvaro', rota, roteiro);
+      const p = await abrirLista();
+      await linhaDe(p.pagina, id).getByRole('button', { name: 'Enviar' }).click();
+      assert.deepEqual(await mensagem(p.pagina), { tipo: 'danger', texto }, rota);
+      assert.deepEqual(await botoes(p.pagina, id), ['Editar', 'Excluir', 'Enviar']);
+      assert.equal((await celulas(p.pagina)).find((l) => l[2] === String(id))?.[3], 'CRIADA');
+    }
   });
 
   test('falha do serviço sem corpo com mensagem: "Erro ao enviar operação"', async () => {

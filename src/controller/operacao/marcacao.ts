@@ -1,5 +1,4 @@
 // As marcas que uma transmissão aceita deixa na operação, só nas suas colunas e na fila das escritas.
-import type { AxiosResponse } from 'axios';
 import type { Repository } from 'typeorm';
 import type { Operacao } from '../../entity/Operacao';
 import { naFila } from '../../entity/gravacao';
@@ -8,7 +7,8 @@ import { STATUS_TRANSMITIDA } from '../../entity/tipos-operacao';
 /** Onde as marcas são escritas. */
 export type ColunasOperacao = Pick<Repository<Operacao>, 'update'>;
 
-interface RespostaSyncOperacao {
+/** O que a marca leva do registro do requerimento no servidor central. */
+export interface RegistroMarcado {
   processo?: string | null;
   link_avaliacao?: string | null;
 }
@@ -17,8 +17,7 @@ interface RespostaSyncOperacao {
  * Marca a operação como transmitida escrevendo só as suas colunas (status, processo, link): uma
  * gravação que chegou durante a transmissão não é desfeita. Campo que a resposta não traz fica.
  */
-export async function marcarTransmitida(colunas: ColunasOperacao, id: number, resposta: AxiosResponse): Promise<void> {
-  const dados = (resposta.data ?? {}) as RespostaSyncOperacao;
+export async function marcarTransmitida(colunas: ColunasOperacao, id: number, dados: RegistroMarcado): Promise<void> {
   const campos: Partial<Pick<Operacao, 'status' | 'processo' | 'linkAvaliacao'>> = { status: STATUS_TRANSMITIDA };
   if (dados.processo !== undefined) campos.processo = dados.processo;
   if (dados.link_avaliacao !== undefined) campos.linkAvaliacao = dados.link_avaliacao;

@@ -244,16 +244,16 @@ describe('POST /operacao/:id/enviarPsa', () => {
     await naoMarcadaEServicoVivo(grafo.id);
   });
 
-  for (const [caso, roteiro, rota] of [
-    ['resposta da operação sem operacao_id', { corpo: { message: 'ok', processo: 'P' } }, 'syncOperacao'],
-    ['servidor que fecha a conexão sem responder', { derrubar: true }, 'syncNotaFiscal'],
+  for (const [caso, roteiro, rota, mensagem] of [
+    ['resposta da operação sem operacao_id', { corpo: { message: 'ok', processo: 'P' } }, 'syncOperacao', 'Resposta do servidor central sem o registro do requerimento'],
+    ['servidor que fecha a conexão sem responder', { derrubar: true }, 'syncNotaFiscal', 'Servidor central inacessível: verifique a conexão com a internet e tente de novo.'],
   ] as const) {
-    it(`${caso}, com notas: 500 "Erro no servidor", sem marca`, async () => {
+    it(`${caso}, com notas: 502 "${mensagem}", sem marca`, async () => {
       const { grafo } = await comNotas(`Assoc ${rota}`);
       amb.falso.roteirizar('morvani', rota, roteiro);
       const r = await enviarPsa(grafo.id);
-      assert.equal(r.status, 500);
-      assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+      assert.equal(r.status, 502);
+      assert.equal((r.corpo as Registro).message, mensagem);
       if (rota === 'syncOperacao') assert.equal(de('syncNotaFiscal').length, 0);
       await naoMarcadaEServicoVivo(grafo.id);
     });

@@ -370,22 +370,23 @@ describe('POST /operacao/:id/enviar: falhas', () => {
     await naoMarcadaEServicoVivo(grafo.id);
   });
 
-  it('resposta da operação sem operacao_id numa operação com notas: 500, nenhuma nota enviada', async () => {
+  it('resposta da operação sem operacao_id numa operação com notas: 502, nenhuma nota enviada', async () => {
     const { grafo } = await individual('Sem Id Remoto');
     amb.falso.roteirizar('pelvaro', 'syncOperacao', { corpo: { message: 'ok', processo: 'X' } });
     const r = await enviar(grafo.id);
-    assert.equal(r.status, 500);
-    assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+    assert.equal(r.status, 502);
+    assert.equal((r.corpo as Registro).message, 'Resposta do servidor central sem o registro do requerimento');
     assert.equal(operacoesDe('syncNotaFiscal').length, 0);
     await naoMarcadaEServicoVivo(grafo.id);
   });
 
-  it('servidor que fecha a conexão sem responder: 500 "Erro no servidor"', async () => {
+  it('servidor que fecha a conexão sem responder: 502, servidor inacessível', async () => {
     const { grafo } = await individual('Sem Resposta');
     amb.falso.roteirizar('pelvaro', 'validaNotaFiscal', { derrubar: true });
     const r = await enviar(grafo.id);
-    assert.equal(r.status, 500);
-    assert.equal((r.corpo as Registro).message, 'Erro no servidor');
+    assert.equal(r.status, 502);
+    assert.equal((r.corpo as Registro).message, 'Servidor central inacessível: verifique a conexão com a internet e tente de novo.');
+    assert.equal(((r.corpo as Registro).reason as Registro).code, 'ECONNRESET');
     await naoMarcadaEServicoVivo(grafo.id);
   });
   it('arquivo de um anexo sumido do disco: 500 "Erro no servidor", nada chega ao servidor', async () => {
