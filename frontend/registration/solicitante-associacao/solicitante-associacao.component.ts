@@ -28,7 +28,9 @@ import { escreverNoConsole } from '../subformulario';
   templateUrl: './solicitante-associacao.component.html',
 })
 export class SolicitanteAssociacaoComponent implements OnInit, OnDestroy {
-  protected readonly mascaraCnpj = MASCARA_CNPJ;
+  protected get mascaraCnpj(): string {
+    return MASCARA_CNPJ;
+  }
   private readonly location = inject(Location);
   private readonly cnaeCtrl = inject(CnaeSubclasseControllerService);
   private readonly erros = inject(ErrorHandler);

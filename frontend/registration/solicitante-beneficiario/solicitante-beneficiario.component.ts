@@ -98,7 +98,9 @@ const ENDERECOS: readonly CamposEndereco[] = [
   templateUrl: './solicitante-beneficiario.component.html',
 })
 export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
-  protected readonly mascaraDocumento = MASCARA_CPF_OU_CNPJ;
+  protected get mascaraDocumento(): string {
+    return MASCARA_CPF_OU_CNPJ;
+  }
   private readonly rota = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly agenteCtrl = inject(AgenteControllerService);

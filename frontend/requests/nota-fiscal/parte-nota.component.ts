@@ -81,7 +81,10 @@ export class ParteNotaComponent {
   /** O estado escolhido, para carregar os seus municípios. */
   readonly ufEscolhida = output<string | null>();
 
-  protected readonly mascaraDocumento = MASCARA_CPF_OU_CNPJ;
+  // Getter, não campo: um campo iniciado com a constante de outro módulo chegou vazio nos testes de unidade.
+  protected get mascaraDocumento(): string {
+    return MASCARA_CPF_OU_CNPJ;
+  }
   protected readonly marca = computed(() => (this.obrigatorio() ? ' *' : ''));
   protected readonly campos = computed(() => {
     const p = this.parte();

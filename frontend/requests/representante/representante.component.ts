@@ -31,7 +31,9 @@ const tipoDeRepresentante = (controle: AbstractControl): ValidationErrors | null
   templateUrl: './representante.component.html',
 })
 export class RepresentanteComponent {
-  protected readonly mascaraCnpj = MASCARA_CNPJ;
+  protected get mascaraCnpj(): string {
+    return MASCARA_CNPJ;
+  }
   private readonly dados = inject<DadosDialogoRepresentante<AgenteRepresentante>>(DIALOG_DATA);
   private readonly dialogo = inject<DialogRef<Agente | null>>(DialogRef);
   private readonly fb = this.dados.injector.get(FormBuilder);
