@@ -68,12 +68,12 @@ import { vigiarPrecoMinimo } from './preco-minimo-item';
 import { podeSalvar, travasAoMostrar, travasDaImportacao, travasPelosItens, semTravas, type TravasNota } from './travas-nota';
 
 export type TipoPreenchimento = 'MANUAL' | 'XML';
+export type ResultadoDialogoNota = ResultadoNotaFiscal<NotaFiscal, ItemNotaFiscal>;
 /** O XML de uma NF-e importada neste diálogo: sem envio, subindo ou com o envio falho. */
 export type EnvioXml = 'nenhum' | 'enviando' | 'falhou';
 
 export const FALHA_ENVIO_IMAGEM = 'Não foi possível enviar a imagem da nota fiscal. Escolha o arquivo de novo.';
 export const FALHA_ENVIO_XML = 'Não foi possível enviar o XML da nota fiscal. Escolha o arquivo de novo.';
-export type ResultadoDialogoNota = ResultadoNotaFiscal<NotaFiscal, ItemNotaFiscal>;
 
 const EXTENSOES_XML = ['xml'] as const;
 const EXTENSOES_IMAGEM = ['pdf', 'png'] as const;
@@ -139,7 +139,7 @@ export class NotaFiscalComponent implements OnDestroy {
   travas: TravasNota = semTravas();
   importando = false;
   envioXml: EnvioXml = 'nenhum';
-  /** As falhas dos envios, mostradas no alto do diálogo até o envio seguinte do mesmo arquivo. */
+  /** As falhas dos envios, mostradas no alto do diálogo até a escolha seguinte no mesmo campo. */
   falhaImagem = '';
   falhaXml = '';
 
