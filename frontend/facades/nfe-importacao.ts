@@ -150,13 +150,20 @@ function telefoneDaParte(bloco: RegistroXml, parte: Parte): string {
   return fone.length >= 8 ? fone : '';
 }
 
-/** Data de emissão na hora local da estação; sem `dhEmi`, a data de hoje. */
-function dataEmissao(bloco: RegistroXml, agora: Date): string {
-  const dhEmi = texto(bloco, 'ide', 'dhEmi');
+// A data no começo de `dhEmi` (2019-11-20T00:00:00-02:00; só a data também serve).
+const DATA_HORA_EMISSAO = /^(\d{4})-(\d{2})-(\d{2})(T|$)/;
+
+/**
+ * A data que o emitente escreveu em `dhEmi`, com o fuso dele: convertida para o fuso da estação, uma
+ * nota de pouco depois da meia-noite cairia na véspera (e a de 1º de janeiro, na safra anterior).
+ * Sem `dhEmi`, a data de hoje.
+ */
+export function dataEmissaoNfe(dhEmi: string | undefined, agora: Date): string {
   if (!dhEmi) return textoData(agora);
-  const instante = parseISO(dhEmi);
-  if (!isValid(instante)) throw new NfeInvalida(`ide/dhEmi não é uma data: "${dhEmi}".`);
-  return textoData(instante);
+  const partes = DATA_HORA_EMISSAO.exec(dhEmi);
+  if (!partes || !isValid(parseISO(dhEmi))) throw new NfeInvalida(`ide/dhEmi não é uma data: "${dhEmi}".`);
+  const [, ano, mes, dia] = partes;
+  return `${dia}/${mes}/${ano}`;
 }
 
 /** O item importado de um `det`, sobre o produto que a importação acabou de gravar. */
@@ -214,7 +221,7 @@ export function montarNota(
     enderecoEmitente: enderecoDaParte(bloco, 'emit'),
     telefoneEmitente: telefoneDaParte(bloco, 'emit'),
     numNotaFiscal: numeroExigido(bloco, 'ide', 'nNF'),
-    dataEmissao: dataEmissao(bloco, agora),
+    dataEmissao: dataEmissaoNfe(texto(bloco, 'ide', 'dhEmi'), agora),
     serieNotaFiscal: numeroExigido(bloco, 'ide', 'serie'),
     modeloNotaFiscal: texto(bloco, 'ide', 'mod') ?? null,
     tipoNota: texto(bloco, 'ide', 'tpNF') === '0' ? 'C' : 'V',

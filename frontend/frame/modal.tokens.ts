@@ -22,6 +22,8 @@ export interface DadosDialogo {
 export interface NotaDialogo<N, A> {
   notafiscal: N;
   agentesBeneficiarios: A[];
+  /** As outras notas do requerimento: uma NF-e que já está entre elas não é importada de novo. */
+  notasDoRequerimento?: N[];
 }
 
 export interface DadosDialogoNotaFiscal<N = unknown, A = unknown> extends DadosDialogo {

@@ -1,5 +1,6 @@
 export * from './cpf-cnpj.validator';
 export * from './cpf-cnpj.pipe';
+export * from './mascara-documento';
 export * from './message.component';
 export * from './mensagem-falha';
 export * from './disable-when-offline.directive';

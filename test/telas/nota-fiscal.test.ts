@@ -5,10 +5,11 @@
  */
 import { before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { ok, usarTelas, type PaginaTelas } from '../support/navegador';
 import { municipios, novaNota, novoRequerimento, type Municipios, type Registro } from '../support/nfe-semente';
 import { DOCUMENTOS, nfeXml, type OpcoesNfe } from '../support/nfe-xml';
+import { ate } from '../support/jornada';
 
 const hoje = new Date();
 const HOJE = `${String(hoje.getDate()).padStart(2, '0')}/${String(hoje.getMonth() + 1).padStart(2, '0')}/${hoje.getFullYear()}`;
@@ -108,7 +109,16 @@ describe('diálogo da nota fiscal e lista de notas', { timeout: 240_000 }, () =>
   beforeEach(async () => {
     antes = await produtosGravados();
   });
-  const produtosNovos = async () => (await produtosGravados()).filter((d) => !antes.includes(d) || antes.indexOf(d) !== antes.lastIndexOf(d));
+  /** Os produtos gravados desde o começo do teste (uma descrição que já havia conta de novo). */
+  const produtosNovos = async () => {
+    const restam = [...antes];
+    return (await produtosGravados()).filter((d) => {
+      const i = restam.indexOf(d);
+      if (i < 0) return true;
+      restam.splice(i, 1);
+      return false;
+    });
+  };
 
   test('importação com a associação na nota: bloco só de leitura, Salvar depois da imagem, linha "12,500" e "R$ 10,00"', async () => {
     const id = await requerimento();
@@ -152,6 +162,98 @@ describe('diálogo da nota fiscal e lista de notas', { timeout: 240_000 }, () =>
     assert.equal(nota.municipioDestinatarioFk, 100);
     assert.deepEqual((nota.itensNotaFiscal as Registro[]).map((i) => [i.nomeProduto, i.quantidade]), [['PIRARUCU MANTA', 12.5]]);
     assert.deepEqual(a.p.foraDoLoopback(), []);
+  });
+
+  const esperarSalvar = async (a: Aberto) =>
+    a.pg.waitForFunction((b) => !(b as HTMLButtonElement).disabled, await salvarDoDialogo(a).elementHandle());
+
+  test('NF-e que já está no requerimento: o alerta nomeia a nota e nada entra; o produto gravado fica', async () => {
+    const id = await requerimento();
+    const a = await abrirEditor(id);
+    await cadastrar(a);
+    await enviar(a, 'Anexar XML da NF', 'nota.xml', nfe(), 'text/xml');
+    await a.dialogo.locator('.bloco-nota').waitFor();
+    await enviar(a, 'Anexar imagem da NF', 'nota.png', PNG, 'image/png');
+    await esperarSalvar(a);
+    await salvarDoDialogo(a).click();
+    await a.dialogo.waitFor({ state: 'detached' });
+
+    // A mesma NF-e de novo (o número e a série com zeros, como outro emissor de XML os escreve).
+    await cadastrar(a);
+    await enviar(a, 'Anexar XML da NF', 'outra.xml', nfe({ nNF: '000321', serie: '002' }), 'text/xml');
+    await a.dialogo.waitFor({ state: 'detached' });
+    assert.deepEqual(a.alertas, ['A nota fiscal 321, série 2, do emitente 11.222.333/0001-81 já está no requerimento.']);
+    assert.deepEqual(await textosDaTabela(a.lista), [['10/03/2025', '321', '12,500', 'R$ 10,00']]);
+    assert.equal(pedidos(a, 'POST', '/arquivos/upload').length, 2);
+
+    await a.pg.getByRole('button', { name: 'Salvar', exact: true }).click();
+    await a.pg.waitForURL(/\/home$/);
+    const notas = ok<Registro>(await telas.get(`/operacao/${id}`)).notasFiscais as Registro[];
+    assert.deepEqual(notas.map((n) => [n.numNotaFiscal, (n.anexo as Registro).nome]), [['321', 'nota.xml']]);
+  });
+
+  test('imagem cujo envio falha: a falha aparece, Salvar fica desligado, e a escolha seguinte sobe', async () => {
+    const a = await abrirEditor(await requerimento());
+    await cadastrar(a);
+    await enviar(a, 'Anexar XML da NF', 'nota.xml', nfe({ itens: [{ xProd: 'PIRARUCU IMAGEM', qCom: 1, vUnCom: 1 }] }), 'text/xml');
+    await a.dialogo.locator('.bloco-nota').waitFor();
+    // Falha simulada, uma vez só, da resposta local do envio: nada de real faz o serviço recusar uma imagem.
+    let falhas = 0;
+    await a.pg.route('**/arquivos/upload', async (rota: Route) => {
+      if (falhas > 0 || !/filename="falha\.png"/.test(rota.request().postDataBuffer()?.toString('latin1') ?? '')) return rota.fallback();
+      falhas++;
+      await rota.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500, message: 'Disco cheio' }) });
+    });
+    await enviar(a, 'Anexar imagem da NF', 'falha.png', PNG, 'image/png');
+    const falha = a.dialogo.locator('app-message.falha-imagem .message-body');
+    await falha.waitFor();
+    assert.equal(await falha.innerText(), 'Disco cheio');
+    assert.equal(await salvarDoDialogo(a).isDisabled(), true);
+
+    await enviar(a, 'Anexar imagem da NF', 'boa.png', PNG, 'image/png');
+    await esperarSalvar(a);
+    assert.equal(await a.dialogo.locator('app-message.falha-imagem').count(), 0);
+    assert.equal(falhas, 1);
+    await salvarDoDialogo(a).click();
+    await a.dialogo.waitFor({ state: 'detached' });
+    assert.deepEqual(await textosDaTabela(a.lista), [['10/03/2025', '321', '1,000', 'R$ 1,00']]);
+  });
+
+  test('XML da NF-e ainda subindo: Salvar espera com a imagem já enviada; o envio que falha aparece e deixa Salvar desligado', async () => {
+    const id = await requerimento();
+    const a = await abrirEditor(id);
+    await cadastrar(a);
+    // O envio do XML fica preso até o teste o soltar, e a primeira vez falha (falha simulada da resposta
+    // local, uma vez só: o serviço de verdade não recusa um XML); o da imagem passa direto.
+    const presos: Route[] = [];
+    await a.pg.route('**/arquivos/upload', (rota: Route) =>
+      /filename="nota\.xml"/.test(rota.request().postDataBuffer()?.toString('latin1') ?? '') ? void presos.push(rota) : rota.fallback(),
+    );
+    await enviar(a, 'Anexar imagem da NF', 'nota.png', PNG, 'image/png');
+    await enviar(a, 'Anexar XML da NF', 'nota.xml', nfe({ itens: [{ xProd: 'PIRARUCU LENTO', qCom: 2, vUnCom: 1 }] }), 'text/xml');
+    await ate(async () => presos.length === 1, 'o envio do XML partir');
+    await ate(async () => pedidos(a, 'POST', '/arquivos/upload').length === 2 && (await a.dialogo.locator('#ipt-quantidade-total').inputValue()) === '2,000', 'a imagem e a NF-e lida');
+    await a.pg.waitForTimeout(300);
+    assert.equal(await salvarDoDialogo(a).isDisabled(), true);
+
+    await presos[0].fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500, message: 'Erro no servidor' }) });
+    const falha = a.dialogo.locator('app-message.falha-xml .message-body');
+    await falha.waitFor();
+    assert.equal(await falha.innerText(), 'Erro no servidor');
+    assert.equal(await salvarDoDialogo(a).isDisabled(), true);
+
+    // Escolhido de novo, o XML sobe; só então a nota pode ser salva, com o anexo.
+    await a.pg.unroute('**/arquivos/upload');
+    await enviar(a, 'Anexar XML da NF', 'nota.xml', nfe({ itens: [{ xProd: 'PIRARUCU LENTO', qCom: 2, vUnCom: 1 }] }), 'text/xml');
+    await esperarSalvar(a);
+    assert.equal(await a.dialogo.locator('app-message.falha-xml').count(), 0);
+    await salvarDoDialogo(a).click();
+    await a.dialogo.waitFor({ state: 'detached' });
+    await a.pg.getByRole('button', { name: 'Salvar', exact: true }).click();
+    await a.pg.waitForURL(/\/home$/);
+    const [nota] = ok<Registro>(await telas.get(`/operacao/${id}`)).notasFiscais as Registro[];
+    assert.equal((nota.anexo as Registro).nome, 'nota.xml');
+    assert.equal((nota.anexo as Registro).tipo, 'text/xml');
   });
 
   test('nenhuma parte é beneficiária: o alerta, o diálogo fecha sem nada, e os produtos ficam gravados', async () => {

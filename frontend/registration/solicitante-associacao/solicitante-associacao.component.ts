@@ -5,7 +5,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { Subscription } from 'rxjs';
 import { CnaeSubclasseControllerService, type CnaeSubclasse } from '../../facades';
-import { DatetimepickerSingleComponent, EnderecoComponent, RotuloSessaoComponent } from '../../widgets';
+import { DatetimepickerSingleComponent, EnderecoComponent, MASCARA_CNPJ, RotuloSessaoComponent } from '../../widgets';
 import { ContatosComponent } from '../contatos/contatos.component';
 import { DadosBancariosComponent } from '../dados-bancarios/dados-bancarios.component';
 import { DirigentesComponent } from '../dirigentes/dirigentes.component';
@@ -28,6 +28,9 @@ import { escreverNoConsole } from '../subformulario';
   templateUrl: './solicitante-associacao.component.html',
 })
 export class SolicitanteAssociacaoComponent implements OnInit, OnDestroy {
+  protected get mascaraCnpj(): string {
+    return MASCARA_CNPJ;
+  }
   private readonly location = inject(Location);
   private readonly cnaeCtrl = inject(CnaeSubclasseControllerService);
   private readonly erros = inject(ErrorHandler);

@@ -29,6 +29,7 @@ import {
 import {
   DatetimepickerSingleComponent,
   FilaGravacaoAgente,
+  MASCARA_CPF_OU_CNPJ,
   RotuloSessaoComponent,
   ValidaFormDirective,
   ordenarPorNome,
@@ -97,6 +98,9 @@ const ENDERECOS: readonly CamposEndereco[] = [
   templateUrl: './solicitante-beneficiario.component.html',
 })
 export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
+  protected get mascaraDocumento(): string {
+    return MASCARA_CPF_OU_CNPJ;
+  }
   private readonly rota = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly agenteCtrl = inject(AgenteControllerService);

@@ -39,6 +39,7 @@ import { NotasFiscaisComponent } from '../notas-fiscais/notas-fiscais.component'
 import { IndiceRegistros } from './indice-registros';
 import { motivoDesabilitado } from './motivo-item';
 import { ehPrecoDoPirarucu } from './pirarucu';
+import { AVISO_TROCA_SUBVENCIONADO, podeEscolherSubvencionado, subvencionadoFixo, subvencionadosDoItem } from './subvencionado-item';
 import { deMilesimos, emMilesimos, subvencaoPorKg, valorPremio } from './quantidade-exata';
 import {
   chaveNota,
@@ -171,6 +172,8 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
   isLoading = true;
   /** Aviso de uma troca de beneficiário recusada. */
   avisoTroca = '';
+  /** Aviso de uma troca recusada do produto subvencionado de um item com parcelas. */
+  avisoSubvencionado = '';
   /** Muda para o widget de agente ser refeito e voltar a mostrar o beneficiário atual. */
   versaoWidgetAgente = 0;
 
@@ -396,6 +399,12 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
     }
     removerNoLugar(this.agentesSelecteds, (a) => a === agente || mesmoId(a.id, agente.id));
     this.filtroAgentes = '';
+    // O seletor "Beneficiário" não pode ficar com quem saiu da lista: "Adicionar" não o acharia.
+    if (mesmoId(agente.id, this.controles.agenteFk.value)) {
+      this.controles.agenteFk.setValue('');
+      if (mesmoId(this.agenteBeneficiarioAtual?.id, agente.id)) this.agenteBeneficiarioAtual = null;
+      this.atualizarMotivos();
+    }
   }
 
   // ---- quantidade subvencionada
@@ -434,6 +443,11 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
     this.controles.precoMinimoFk.updateValueAndValidity();
   }
 
+  /** Os produtos subvencionados que o seletor oferece para o item escolhido. */
+  get precosOferecidos(): readonly PrecoMinimo[] {
+    return subvencionadosDoItem(this.itemNotaFiscalSelecionado, this.precosMinimosPelvaro);
+  }
+
   carregarProduto(valor: string): void {
     const posicao = valor === '' ? NaN : Number(valor) - 1;
     this.escolherItem(Number.isInteger(posicao) ? (this.itensNotaFiscal[posicao] ?? null) : null);
@@ -442,6 +456,7 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
   private escolherItem(item: ItemNotaFiscal | null): void {
     const { qtdItem, precoVenda, pm, vlrSubvencao, vsp, produtoId, precoMinimoFk } = this.controles;
     this.itemNotaFiscalSelecionado = item;
+    this.avisoSubvencionado = '';
     if (!item) {
       if (produtoId.value !== '') produtoId.setValue('');
       for (const controle of [precoVenda, pm, vlrSubvencao, vsp]) controle.setValue(null, { emitEvent: false });
@@ -467,6 +482,13 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
   carregarPrecoMinimo(valor: string): void {
     const item = this.itemNotaFiscalSelecionado;
     if (!item) return;
+    if (!podeEscolherSubvencionado(item, valor)) {
+      // O item fica com o preço das parcelas que já tem: outro deixaria os prêmios delas sem base.
+      if (valor !== '') this.avisoSubvencionado = AVISO_TROCA_SUBVENCIONADO;
+      this.controles.precoMinimoFk.setValue(String(subvencionadoFixo(item)));
+      return;
+    }
+    this.avisoSubvencionado = '';
     const preco = valor === '' ? undefined : this.precosMinimosPelvaro.find((p) => mesmoId(p.id, valor));
     item.precoMinimo = preco ?? { id: null, precoMinimo: null, anoSafraFk: null, produtoFk: null };
     item.precoMinimoFk = preco?.id ?? null;
@@ -510,7 +532,7 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
       : this.agenteBeneficiarioAtual;
     if (!agente) return;
     if (this.nfSelTipoXML) {
-      const preco = this.precosMinimosPelvaro.find((p) => mesmoId(p.id, this.controles.precoMinimoFk.value));
+      const preco = this.precosOferecidos.find((p) => mesmoId(p.id, this.controles.precoMinimoFk.value));
       if (!preco) return;
       item.precoMinimoFk = preco.id ?? null;
       item.precoMinimo = preco;

@@ -7,7 +7,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { NgxCurrencyDirective } from 'ngx-currency';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
-import { Subject, Subscription, switchMap } from 'rxjs';
+import { EMPTY, Subject, Subscription, catchError, switchMap } from 'rxjs';
 import {
   ArquivoControllerService,
   MunicipioControllerService,
@@ -31,11 +31,13 @@ import type { DadosDialogoNotaFiscal, ResultadoNotaFiscal } from '../../frame';
 import {
   DatetimepickerSingleComponent,
   DownloadFileComponent,
+  MessageComponent,
   RotuloSessaoComponent,
   UploadFileComponent,
   ValidaFormDirective,
   extensaoAceita,
   extensaoArquivo,
+  mensagemDeFalha,
 } from '../../widgets';
 import {
   mascaraQuantidade,
@@ -51,7 +53,9 @@ import {
 import {
   modelosNota,
   tiposNota,
+  avisoNotaRepetida,
   beneficiarioPresente,
+  notaRepetida,
   conferirItensImportados,
   consultaPrecoMinimo,
   itensGravados,
@@ -65,6 +69,11 @@ import { podeSalvar, travasAoMostrar, travasDaImportacao, travasPelosItens, semT
 
 export type TipoPreenchimento = 'MANUAL' | 'XML';
 export type ResultadoDialogoNota = ResultadoNotaFiscal<NotaFiscal, ItemNotaFiscal>;
+/** O XML de uma NF-e importada neste diálogo: sem envio, subindo ou com o envio falho. */
+export type EnvioXml = 'nenhum' | 'enviando' | 'falhou';
+
+export const FALHA_ENVIO_IMAGEM = 'Não foi possível enviar a imagem da nota fiscal. Escolha o arquivo de novo.';
+export const FALHA_ENVIO_XML = 'Não foi possível enviar o XML da nota fiscal. Escolha o arquivo de novo.';
 
 const EXTENSOES_XML = ['xml'] as const;
 const EXTENSOES_IMAGEM = ['pdf', 'png'] as const;
@@ -80,6 +89,7 @@ const EXTENSOES_IMAGEM = ['pdf', 'png'] as const;
     DecimalPipe,
     UploadFileComponent,
     DownloadFileComponent,
+    MessageComponent,
     DatetimepickerSingleComponent,
     RotuloSessaoComponent,
     ValidaFormDirective,
@@ -112,6 +122,7 @@ export class NotaFiscalComponent implements OnDestroy {
   readonly formatoValor = mascaraValor();
 
   readonly agentesBeneficiarios: readonly Agente[] = this.dados?.nota.agentesBeneficiarios ?? [];
+  readonly notasDoRequerimento: readonly NotaFiscal[] = this.dados?.nota.notasDoRequerimento ?? [];
   notaFiscal: NotaFiscal = this.dados?.nota.notafiscal ?? { id: 0 };
   /** A própria lista de itens da nota recebida: incluir e excluir aqui muda a nota de quem abriu. */
   itensNotaFiscal: ItemNotaFiscal[] | null = this.notaFiscal.itensNotaFiscal ?? null;
@@ -127,6 +138,10 @@ export class NotaFiscalComponent implements OnDestroy {
   tipoPreenchimento: TipoPreenchimento = 'MANUAL';
   travas: TravasNota = semTravas();
   importando = false;
+  envioXml: EnvioXml = 'nenhum';
+  /** As falhas dos envios, mostradas no alto do diálogo até a escolha seguinte no mesmo campo. */
+  falhaImagem = '';
+  falhaXml = '';
 
   readonly hoje = textoData();
   readonly ano = this.hoje.slice(6, 10);
@@ -144,9 +159,21 @@ export class NotaFiscalComponent implements OnDestroy {
 
   constructor() {
     this.ouvirProduto();
-    // Só a última imagem escolhida vale.
+    // Só a última imagem escolhida vale. A falha fica dentro de cada envio: a escolha seguinte ainda sobe.
     this.inscricoes.add(
-      this.imagens.pipe(switchMap((arquivo) => this.arquivoCtrl.upload(arquivo))).subscribe((anexo) => (this.anexoImagemAtual = anexo)),
+      this.imagens
+        .pipe(
+          switchMap((arquivo) =>
+            this.arquivoCtrl.upload(arquivo).pipe(
+              catchError((falha: unknown) => {
+                console.error('Falha ao enviar a imagem da nota fiscal', falha);
+                this.falhaImagem = mensagemDeFalha(falha, FALHA_ENVIO_IMAGEM);
+                return EMPTY;
+              }),
+            ),
+          ),
+        )
+        .subscribe((anexo) => (this.anexoImagemAtual = anexo)),
     );
     this.ufCtrl.findAll().subscribe({
       next: (ufs) => (this.ufs = ufs ?? []),
@@ -177,13 +204,24 @@ export class NotaFiscalComponent implements OnDestroy {
     return !!this.notaFiscal.id;
   }
 
+  /** A importação ou o envio do seu XML ainda não terminou bem. */
+  get xmlPendente(): boolean {
+    return this.importando || this.envioXml !== 'nenhum';
+  }
+
   get salvarHabilitado(): boolean {
     return podeSalvar({
       temId: this.temId,
       travas: this.travas,
       formularioValido: !this.notaForm.invalid,
       imagemEnviada: this.anexoImagemAtual !== null,
+      xmlPendente: this.xmlPendente,
     });
+  }
+
+  /** A linha do XML fica apagada com a nota fechada, menos quando o envio falhou: o arquivo pode ser escolhido de novo. */
+  get linhaXmlApagada(): boolean {
+    return this.travas.nota && this.envioXml !== 'falhou';
   }
 
   podeExcluir(item: ItemNotaFiscal): boolean {
@@ -274,10 +312,15 @@ export class NotaFiscalComponent implements OnDestroy {
 
   onSelectedFiles(arquivos: readonly File[]): void {
     const [arquivo] = arquivos;
-    if (arquivo && extensaoAceita(arquivo, EXTENSOES_IMAGEM)) this.imagens.next(arquivo);
+    if (!arquivo || !extensaoAceita(arquivo, EXTENSOES_IMAGEM)) return;
+    // A imagem que vale é a escolhida agora: até ela subir, a anterior não é a da nota.
+    this.anexoImagemAtual = null;
+    this.falhaImagem = '';
+    this.imagens.next(arquivo);
   }
 
   salvar(): void {
+    if (this.xmlPendente) return;
     if (this.notaForm.invalid || !this.notaForm.dirty) {
       mostrarErros(this.notaForm);
       return;
@@ -321,6 +364,12 @@ export class NotaFiscalComponent implements OnDestroy {
       this.cancelar();
       return;
     }
+    const repetida = notaRepetida(importada, this.notasDoRequerimento);
+    if (repetida) {
+      window.alert(avisoNotaRepetida(repetida));
+      this.cancelar();
+      return;
+    }
     const itens = importada.itensNotaFiscal ?? [];
     importada.itensNotaFiscal = itens;
     for (const alerta of conferirItensImportados(itens, this.operacaoCtrl.tipo)) window.alert(alerta);
@@ -330,11 +379,28 @@ export class NotaFiscalComponent implements OnDestroy {
     this.aplicarTravas(travasDaImportacao());
     this.notaForm.markAllAsTouched();
     this.notaForm.markAsDirty();
-    this.arquivoCtrl.upload(arquivo).subscribe((anexo) => {
-      this.anexoXmlAtual = anexo;
-      this.notaFiscal.anexo = anexo;
-      this.setXmlArquivo(anexo);
-    });
+    this.enviarXml(arquivo);
+  }
+
+  /** " Salvar " espera este envio: uma nota importada guardada sem o XML voltaria como preenchida à mão. */
+  private enviarXml(arquivo: File): void {
+    this.envioXml = 'enviando';
+    this.falhaXml = '';
+    this.inscricoes.add(
+      this.arquivoCtrl.upload(arquivo).subscribe({
+        next: (anexo) => {
+          this.envioXml = 'nenhum';
+          this.anexoXmlAtual = anexo;
+          this.notaFiscal.anexo = anexo;
+          this.setXmlArquivo(anexo);
+        },
+        error: (falha: unknown) => {
+          console.error('Falha ao enviar o XML da nota fiscal', falha);
+          this.envioXml = 'falhou';
+          this.falhaXml = mensagemDeFalha(falha, FALHA_ENVIO_XML);
+        },
+      }),
+    );
   }
 
   private aplicarTravas(travas: TravasNota): void {

@@ -1,6 +1,7 @@
 // Regras do diálogo de nota fiscal: a consulta do preço mínimo, as partes beneficiárias, os itens que
 // saem juntos e a conferência dos itens importados de uma NF-e.
 import { LimiteQuantidade, TipoOperacao, type Agente, type ItemNotaFiscal, type NotaFiscal } from '../../facades';
+import { pontuarCpfCnpj } from '../../widgets';
 import { lerDataBr } from './data-emissao';
 
 /** Estado da consulta do preço mínimo quando a nota ainda não tem o da parte que conta. */
@@ -63,6 +64,31 @@ export function beneficiarioPresente(
   documentos.delete(undefined);
   return [nota.numDocumentoEmitente, nota.numDocumentoDestinatario].some(
     (documento) => documento != null && documentos.has(documento),
+  );
+}
+
+type IdentidadeNfe = Pick<NotaFiscal, 'numNotaFiscal' | 'serieNotaFiscal' | 'numDocumentoEmitente'>;
+
+/** Número e série sem zeros à esquerda (a importação os lê como números: 0321 e "321" são a mesma). */
+function numeroNfe(valor: string | number | null | undefined): string {
+  return String(valor ?? '').trim().replace(/^0+(?=.)/, '');
+}
+
+function documentoNfe(valor: string | null | undefined): string {
+  return (valor ?? '').replace(/[^A-Za-z\d]/g, '').toUpperCase();
+}
+
+/** A nota de `notas` que é a mesma NF-e: mesmo número, série e documento do emitente. */
+export function notaRepetida(nota: IdentidadeNfe, notas: readonly IdentidadeNfe[]): IdentidadeNfe | undefined {
+  const chave = (n: IdentidadeNfe) => [numeroNfe(n.numNotaFiscal), numeroNfe(n.serieNotaFiscal), documentoNfe(n.numDocumentoEmitente)];
+  const procurada = chave(nota);
+  return notas.find((outra) => chave(outra).every((parte, i) => parte === procurada[i]));
+}
+
+export function avisoNotaRepetida(nota: IdentidadeNfe): string {
+  return (
+    `A nota fiscal ${numeroNfe(nota.numNotaFiscal)}, série ${numeroNfe(nota.serieNotaFiscal)}, do emitente ` +
+    `${pontuarCpfCnpj(documentoNfe(nota.numDocumentoEmitente))} já está no requerimento.`
   );
 }
 

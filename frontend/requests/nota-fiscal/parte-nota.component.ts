@@ -4,6 +4,7 @@ import { Component, booleanAttribute, computed, input, output } from '@angular/c
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import type { Municipio, Uf } from '../../facades';
+import { MASCARA_CPF_OU_CNPJ } from '../../widgets';
 
 export type Parte = 'Emitente' | 'Destinatario';
 
@@ -21,7 +22,7 @@ export type Parte = 'Emitente' | 'Destinatario';
           type="text"
           [formControlName]="campos().documento"
           [attr.formcontrolname]="campos().documento"
-          mask="000.000.000-00||AA.AAA.AAA/AAAA-AA"
+          [mask]="mascaraDocumento"
         />
       </div>
       <div class="col-md-6 mb-3 br-input">
@@ -80,6 +81,10 @@ export class ParteNotaComponent {
   /** O estado escolhido, para carregar os seus municípios. */
   readonly ufEscolhida = output<string | null>();
 
+  // Getter, não campo: um campo iniciado com a constante de outro módulo chegou vazio nos testes de unidade.
+  protected get mascaraDocumento(): string {
+    return MASCARA_CPF_OU_CNPJ;
+  }
   protected readonly marca = computed(() => (this.obrigatorio() ? ' *' : ''));
   protected readonly campos = computed(() => {
     const p = this.parte();

@@ -33,9 +33,14 @@ export interface SituacaoSalvar {
   travas: TravasNota;
   formularioValido: boolean;
   imagemEnviada: boolean;
+  /** A NF-e escolhida ainda não tem o seu XML guardado (importação ou envio em curso, ou envio falho). */
+  xmlPendente?: boolean;
 }
 
-/** " Salvar ": não para uma nota gravada fechada, um formulário inválido ou sem imagem enviada aqui. */
+/**
+ * " Salvar ": não para uma nota gravada fechada, um formulário inválido, sem imagem enviada aqui, nem
+ * antes de o XML de uma importação estar guardado: sem o anexo a nota voltaria como preenchida à mão.
+ */
 export function podeSalvar(s: SituacaoSalvar): boolean {
-  return !(s.temId && s.travas.nota) && s.formularioValido && s.imagemEnviada;
+  return !(s.temId && s.travas.nota) && s.formularioValido && s.imagemEnviada && !s.xmlPendente;
 }

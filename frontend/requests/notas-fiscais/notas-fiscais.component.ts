@@ -4,7 +4,7 @@ import { Component, inject, input, output } from '@angular/core';
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import type { Agente, ItemNotaFiscal, NotaFiscal } from '../../facades';
 import { ModalService } from '../../frame';
-import { guardarNotaSalva, itensQueSairam, juntarItensRemovidos, podeExcluirNota, removerNota } from './notas-fiscais.regras';
+import { guardarNotaSalva, itensQueSairam, juntarItensRemovidos, outrasNotas, podeExcluirNota, removerNota } from './notas-fiscais.regras';
 
 @Component({
   selector: 'app-notas-fiscais',
@@ -60,6 +60,7 @@ export class NotasFiscaisComponent {
       .openNotaFiscalComponent<NotaFiscal, Agente, ItemNotaFiscal>({
         notafiscal: nota,
         agentesBeneficiarios: this.agentesBeneficiarios() ?? [],
+        notasDoRequerimento: outrasNotas(this.notasFiscais(), editada),
       })
       .subscribe({
         next: (valor) => (resultado = valor ?? null),

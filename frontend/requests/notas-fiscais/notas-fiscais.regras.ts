@@ -9,10 +9,13 @@ export function mesmaNota(a: NotaFiscal, b: NotaFiscal): boolean {
   return CHAVES_NOTA.every((chave) => a[chave] === b[chave]);
 }
 
-/** Tira da lista, no lugar, todo registro que é a mesma nota. */
+/**
+ * Tira da lista, no lugar, só o registro da linha: duas cópias iguais de uma nota não gravada são a
+ * "mesma nota", e a outra levaria junto as parcelas que tem.
+ */
 export function removerNota(lista: NotaFiscal[], nota: NotaFiscal): void {
-  const ficam = lista.filter((outra) => !mesmaNota(outra, nota));
-  lista.splice(0, lista.length, ...ficam);
+  const posicao = lista.indexOf(nota);
+  if (posicao >= 0) lista.splice(posicao, 1);
 }
 
 function idDe(nota: NotaFiscal | null | undefined): number {
@@ -34,6 +37,14 @@ export function guardarNotaSalva(lista: NotaFiscal[], salva: NotaFiscal, editada
   }
   lista.push(salva);
   return 'acrescentada';
+}
+
+/**
+ * As notas com que o diálogo confere uma NF-e importada: todas, menos a linha editada quando ela
+ * ainda não foi gravada, porque a importação toma o lugar dela (`guardarNotaSalva`).
+ */
+export function outrasNotas(lista: readonly NotaFiscal[], editada: NotaFiscal | null): NotaFiscal[] {
+  return lista.filter((nota) => nota !== editada || idDe(editada) !== 0);
 }
 
 /** Uma nota sai da lista só enquanto nenhum item dela tem beneficiário. */

@@ -5,7 +5,7 @@ import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
 import { AbstractControl, FormBuilder, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { Agente, AgenteRepresentante, AgenteRepresentanteControllerService } from '../../facades';
-import { EnderecoComponent, RotuloSessaoComponent, ValidaFormDirective } from '../../widgets';
+import { EnderecoComponent, MASCARA_CNPJ, RotuloSessaoComponent, ValidaFormDirective } from '../../widgets';
 import type { DadosDialogoRepresentante } from '../../frame';
 import {
   CAMPOS_REPRESENTANTE,
@@ -31,6 +31,9 @@ const tipoDeRepresentante = (controle: AbstractControl): ValidationErrors | null
   templateUrl: './representante.component.html',
 })
 export class RepresentanteComponent {
+  protected get mascaraCnpj(): string {
+    return MASCARA_CNPJ;
+  }
   private readonly dados = inject<DadosDialogoRepresentante<AgenteRepresentante>>(DIALOG_DATA);
   private readonly dialogo = inject<DialogRef<Agente | null>>(DialogRef);
   private readonly fb = this.dados.injector.get(FormBuilder);

@@ -1,6 +1,7 @@
 // Decisões do widget de agente: rótulos e máscara por tipo de documento, quando consultar, quando
 // aceitar um agente e quando gravar o nome.
 import { cpfCnpjValido } from '../cpf-cnpj.validator';
+import { MASCARA_CNPJ, MASCARA_CPF, MASCARA_CPF_OU_CNPJ } from '../mascara-documento';
 
 export type TipoAgente = 'CPF' | 'CNPJ' | 'ALL';
 
@@ -10,15 +11,13 @@ export interface RotulosAgente {
   maskDoc: string;
 }
 
-export const MASCARA_CPF = '000.000.000-00';
-export const MASCARA_CNPJ = 'AA.AAA.AAA/AAAA-AA';
 export const NAO_ENCONTRADO = 'não encontrado';
 export const TIPOS_REPRESENTANTE: readonly number[] = [98, 99];
 
 const ROTULOS: Record<TipoAgente, RotulosAgente> = {
   CPF: { labelDoc: 'CPF', labelNome: 'Nome', maskDoc: MASCARA_CPF },
   CNPJ: { labelDoc: 'CNPJ', labelNome: 'Razão', maskDoc: MASCARA_CNPJ },
-  ALL: { labelDoc: 'CPF/CNPJ', labelNome: 'Nome/Razão', maskDoc: `${MASCARA_CPF}||${MASCARA_CNPJ}` },
+  ALL: { labelDoc: 'CPF/CNPJ', labelNome: 'Nome/Razão', maskDoc: MASCARA_CPF_OU_CNPJ },
 };
 
 export function rotulosDoTipo(tipo: TipoAgente | string | null | undefined): RotulosAgente {

@@ -228,23 +228,38 @@ describe('importação de NF-e: importFromXML lê o arquivo', () => {
   });
 });
 
-describe('data de emissão na hora local', () => {
-  // Node relê TZ a cada mudança: o fuso da "estação" muda dentro do teste.
+describe('data de emissão: a que o emitente escreveu', () => {
+  // Node relê TZ a cada mudança: a estação fica a oeste do emitente, onde a conversão mudaria o dia.
   const { env } = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process;
   const fusoOriginal = env['TZ'];
   afterEach(() => {
     env['TZ'] = fusoOriginal;
   });
 
+  // A última coluna é o dia que a conversão para o fuso da estação daria.
   it.each([
-    ['America/Sao_Paulo', '2024-03-10T09:15:00-03:00', '10/03/2024'],
-    ['America/Bogota', '2024-03-10T01:30:00-03:00', '09/03/2024'],
-  ])('em %s, %s é %s', (fuso, dhEmi, esperado) => {
+    ['America/Manaus', '2019-11-20T00:00:00-02:00', '20/11/2019', '19/11'],
+    ['America/Manaus', '2024-01-01T00:30:00-03:00', '01/01/2024', '31/12'],
+    ['America/Rio_Branco', '2024-03-10T01:30:00-03:00', '10/03/2024', '09/03'],
+    ['America/Manaus', '2023-12-31T23:59:59-05:00', '31/12/2023', '01/01'],
+    ['Asia/Tokyo', '2024-06-30T22:00:00-03:00', '30/06/2024', '01/07'],
+    ['America/Manaus', '2024-03-10T12:00:00Z', '10/03/2024', '10/03'],
+    ['America/Manaus', '2024-03-10', '10/03/2024', '09/03'],
+  ])('em %s, %s é %s', (fuso, dhEmi, esperado, convertido) => {
     env['TZ'] = fuso;
+    // O fuso pedido vale mesmo neste processo, qualquer que seja o da máquina.
+    const instante = new Date(dhEmi);
+    expect(`${String(instante.getDate()).padStart(2, '0')}/${String(instante.getMonth() + 1).padStart(2, '0')}`).toBe(convertido);
     const estado = acompanhar(nfe({ dest: null, ide: IDE.replace('2024-03-10T12:00:00-03:00', dhEmi) }));
     municipio('1302603').flush({ id: 260 });
     produtos()[0].flush({ id: 1 });
     expect(estado.nota?.dataEmissao).toBe(esperado);
+  });
+
+  it.each(['2024-02-30T10:00:00-03:00', '10/03/2024', '2024-3-10T10:00:00-03:00'])('dhEmi %s é recusado antes de gravar produto', (dhEmi) => {
+    const estado = acompanhar(nfe({ dest: null, ide: IDE.replace('2024-03-10T12:00:00-03:00', dhEmi) }));
+    expect(estado.falha).toBeInstanceOf(NfeInvalida);
+    http.expectNone(() => true);
   });
 
   it('sem dhEmi, a data de hoje', () => {

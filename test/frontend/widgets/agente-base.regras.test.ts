@@ -11,8 +11,8 @@ import {
 describe('rótulos e máscara por tipo', () => {
   it.each([
     ['CPF', 'CPF', 'Nome', '000.000.000-00'],
-    ['CNPJ', 'CNPJ', 'Razão', 'AA.AAA.AAA/AAAA-AA'],
-    ['ALL', 'CPF/CNPJ', 'Nome/Razão', '000.000.000-00||AA.AAA.AAA/AAAA-AA'],
+    ['CNPJ', 'CNPJ', 'Razão', 'AA.AAA.AAA/AAAA-00'],
+    ['ALL', 'CPF/CNPJ', 'Nome/Razão', 'AAA.AAA.AAA-AA||AA.AAA.AAA/AAAA-00'],
     [undefined, 'CPF', 'Nome', '000.000.000-00'],
   ])('%s', (tipo, labelDoc, labelNome, maskDoc) =>
     expect(rotulosDoTipo(tipo)).toEqual({ labelDoc, labelNome, maskDoc }),

@@ -507,6 +507,35 @@ describe('lista de vários beneficiários', () => {
     expect(excluir.map((b) => b.disabled)).toEqual([true, false]);
   });
 
+  it('"Excluir" de quem está escolhido no seletor "Beneficiário" desfaz a escolha; outro escolhido depois recebe a parcela', () => {
+    const assoc = agente('Associação', '12345678000199');
+    const ana = agente('Ana', '52998224725');
+    const beto = agente('Beto', '11144477735');
+    const n = nota('70', [item('Açaí', 10, 5, 2)]);
+    abrir(requerimento(2, [vinculo(assoc, 1), vinculo(ana, 0), vinculo(beto, 0)], [n]), 2, true);
+    escolher('ipt-sel-benef', String(ana.id));
+    escolher('ipt-numero-nota-fiscal', '10/03/2024;70;11/03/2024');
+    escolherPorTexto('ipt-produto', 'Açaí');
+    quantidade(4);
+    expect(botaoAdicionarQuantidade()!.disabled).toBe(false);
+
+    bloco.excluirAgente(ana);
+    atualizar();
+    expect(bloco.controles.agenteFk.value).toBe('');
+    expect(select('ipt-sel-benef').value).toBe('');
+    expect(bloco.agenteBeneficiarioAtual).toBeNull();
+    expect(botaoAdicionarQuantidade()!.disabled).toBe(true);
+
+    escolher('ipt-sel-benef', String(beto.id));
+    escolher('ipt-numero-nota-fiscal', '10/03/2024;70;11/03/2024');
+    escolherPorTexto('ipt-produto', 'Açaí');
+    quantidade(4);
+    expect(botaoAdicionarQuantidade()!.disabled).toBe(false);
+    botaoAdicionarQuantidade()!.click();
+    atualizar();
+    expect(n.itensNotaFiscal![0].beneficiarios!.map((b) => [b.agenteFk, b.quantidade])).toEqual([[beto.id, 4]]);
+  });
+
   it('páginas de 5 nas duas tabelas', () => {
     abrir(requerimentoGrande(2, 1, 7), 2, true);
     expect(linhas('lista-beneficiarios')).toHaveLength(5);
@@ -577,6 +606,59 @@ describe('nota importada de XML', () => {
     atualizar();
     expect(bloco.beneficiariosNF[0]).toMatchObject({ quantidade: 60, valorPremio: 70.2 });
     expect(linhas('lista-quantidades')).toEqual([['80', 'Açaí (fruto) (ref: ACAI FRUTO)', '60,000', '']]);
+  });
+
+  it('item com parcelas: só o produto subvencionado delas é oferecido; outro é recusado na escolha e o item não muda', () => {
+    const assoc = agente('Associação', '12345678000199');
+    const ana = agente('Ana', '52998224725');
+    const beto = agente('Beto', '11144477735');
+    const n = { ...notaXml('90'), dataEmissao: '10/06/2024' };
+    const itemNota = n.itensNotaFiscal![0];
+    abrir(requerimento(2, [vinculo(assoc, 1), vinculo(ana, 0), vinculo(beto, 0)], [n]), 2, true);
+    const precos = [
+      { id: 61, precoMinimo: 11.56, produtoFk: 6, produto: { descricao: 'Cacau' } },
+      { id: 62, precoMinimo: 1.98, produtoFk: 1, produto: { descricao: 'Açaí' } },
+    ];
+    const parcelaDe = (quem: Agente, precoId: string, kg: number) => {
+      escolher('ipt-sel-benef', String(quem.id));
+      escolher('ipt-numero-nota-fiscal', '10/06/2024;90;11/03/2024');
+      http.expectOne(`${BASE}/precoMinimoByAnoSafraUf/2024/AM`).flush(precos);
+      atualizar();
+      escolherPorTexto('ipt-produto', 'ACAI FRUTO');
+      escolher('ipt-produto-pelvaro', precoId);
+      quantidade(kg);
+    };
+
+    parcelaDe(ana, '61', 10);
+    botaoAdicionarQuantidade()!.click();
+    atualizar();
+    expect(bloco.avisoSubvencionado).toBe('');
+
+    parcelaDe(beto, '61', 10);
+    expect(textosOpcoes('ipt-produto-pelvaro')).toEqual(['Selecione', 'Cacau']);
+    // Uma escolha de outro produto (uma opção que a tela ainda mostrasse) é recusada ali mesmo.
+    bloco.carregarPrecoMinimo('62');
+    atualizar();
+    expect(el('.erros-beneficiario')?.textContent).toContain(
+      'O produto subvencionado do item só pode ser trocado depois de removidas as suas quantidades subvencionadas.',
+    );
+    expect(bloco.controles.precoMinimoFk.value).toBe('61');
+    expect([itemNota.precoMinimoFk, itemNota.precoMinimo?.precoMinimo]).toEqual([61, 11.56]);
+    expect(bloco.controles.vsp.value).toBeCloseTo(90.6, 6);
+
+    botaoAdicionarQuantidade()!.click();
+    atualizar();
+    expect(itemNota.beneficiarios!.map((b) => [b.agenteFk, b.valorPremio])).toEqual([
+      [ana.id, 90.6],
+      [beto.id, 90.6],
+    ]);
+    expect(itemNota.precoMinimoFk).toBe(61);
+
+    // Sem as parcelas, o item volta a aceitar outro produto.
+    for (const registro of [...bloco.beneficiariosNF]) bloco.excluirBeneficiarioQuantidade(registro);
+    parcelaDe(ana, '62', 10);
+    expect(textosOpcoes('ipt-produto-pelvaro')).toEqual(['Selecione', 'Cacau', 'Açaí']);
+    expect([itemNota.precoMinimoFk, itemNota.precoMinimo?.precoMinimo]).toEqual([62, 1.98]);
   });
 
   it('ZUR Iderurar: só os preços do pirarucu; uma resposta atrasada de outra nota não conta', () => {

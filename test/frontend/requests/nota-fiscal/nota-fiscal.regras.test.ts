@@ -8,7 +8,9 @@ import {
 
 import { anexoEhXml, type ItemNotaFiscal } from '../../../../frontend/facades';
 import {
+  avisoNotaRepetida,
   beneficiarioPresente,
+  notaRepetida,
   conferirItensImportados,
   consultaPrecoMinimo,
   itensGravados,
@@ -20,6 +22,24 @@ import { dataEmissaoValidator, lerDataBr } from '../../../../frontend/requests/n
 import { FormControl } from '@angular/forms';
 
 const HOJE = new Date(2026, 11, 30, 15, 0);
+
+describe('notaRepetida', () => {
+  const gravada = { numNotaFiscal: '321', serieNotaFiscal: '2', numDocumentoEmitente: '11222333000181' };
+  it.each([
+    ['número e série como números', { numNotaFiscal: 321, serieNotaFiscal: 2 }, true],
+    ['zeros à esquerda', { numNotaFiscal: '000321', serieNotaFiscal: '002' }, true],
+    ['documento com pontuação', { numDocumentoEmitente: '11.222.333/0001-81' }, true],
+    ['outro número', { numNotaFiscal: 322 }, false],
+    ['outra série', { serieNotaFiscal: 3 }, false],
+    ['outro emitente', { numDocumentoEmitente: '11444777000161' }, false],
+  ])('%s', (_caso, mudanca, repetida) => {
+    expect(notaRepetida({ ...gravada, ...mudanca }, [{ numNotaFiscal: '9' }, gravada]) !== undefined).toBe(repetida);
+  });
+
+  it('o aviso nomeia a nota', () => {
+    expect(avisoNotaRepetida(gravada)).toBe('A nota fiscal 321, série 2, do emitente 11.222.333/0001-81 já está no requerimento.');
+  });
+});
 
 describe('consultaPrecoMinimo', () => {
   it.each([
@@ -177,6 +197,10 @@ describe('travas da nota', () => {
     ['gravada e aberta', true, SEM_TRAVAS, true, true, true],
   ])('Salvar: %s', (_caso, temId, travas, formularioValido, imagemEnviada, esperado) => {
     expect(podeSalvar({ temId, travas, formularioValido, imagemEnviada })).toBe(esperado);
+  });
+
+  it('Salvar: importada com imagem, mas o XML ainda não guardado', () => {
+    expect(podeSalvar({ temId: false, travas: { nota: true, itens: true }, formularioValido: true, imagemEnviada: true, xmlPendente: true })).toBe(false);
   });
 
   it.each([

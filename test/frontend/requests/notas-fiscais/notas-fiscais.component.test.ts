@@ -103,7 +103,7 @@ describe('app-notas-fiscais', () => {
     const agentes = [{ numDocumento: '52998224725' }];
     const { fixture, editor, botoes, linhas } = montar([], agentes);
     botoes('Cadastrar Nota Fiscal')[0].click();
-    expect(modal.ultima().nota).toEqual({ notafiscal: { id: 0 }, agentesBeneficiarios: agentes });
+    expect(modal.ultima().nota).toEqual({ notafiscal: { id: 0 }, agentesBeneficiarios: agentes, notasDoRequerimento: [] });
     modal.ultima().fechar();
     expect(editor.listas).toEqual([]);
 
@@ -177,6 +177,31 @@ describe('app-notas-fiscais', () => {
     expect(editor.removidas).toEqual([[n1], [n1, n2]]);
     expect(linhas()).toEqual([['Nenhuma nota cadastrada...']]);
     expect(editor.listas).toEqual([]);
+  });
+
+  it('excluir uma de duas cópias iguais de uma nota não gravada tira só a da linha; a outra fica com as parcelas', () => {
+    const primeira = nota({ id: 0, numNotaFiscal: '321', itensNotaFiscal: [{ produtoFk: 4, beneficiarios: [] }] });
+    const copia = nota({ id: 0, numNotaFiscal: '321', itensNotaFiscal: [{ produtoFk: 5, beneficiarios: [{ agenteFk: 7, quantidade: 10 }] }] });
+    const { fixture, editor, botoes, linhas } = montar([primeira, copia]);
+    expect(botoes('Excluir').map((b) => b.disabled)).toEqual([false, true]);
+    botoes('Excluir')[0].click();
+    fixture.detectChanges();
+    expect(editor.notas).toHaveLength(1);
+    expect(editor.notas[0]).toBe(copia);
+    expect(linhas()).toHaveLength(1);
+    expect(editor.removidas).toEqual([[primeira]]);
+  });
+
+  it('o diálogo recebe as notas do requerimento para conferir a importação; a linha não gravada editada fica fora', () => {
+    const gravada = nota({ id: 3, numNotaFiscal: '3' });
+    const naoGravada = nota({ id: 0, numNotaFiscal: '4' });
+    const { botoes } = montar([gravada, naoGravada]);
+    botoes('Cadastrar Nota Fiscal')[0].click();
+    expect(modal.ultima().nota.notasDoRequerimento).toEqual([gravada, naoGravada]);
+    botoes('Editar')[0].click();
+    expect(modal.ultima().nota.notasDoRequerimento).toEqual([gravada, naoGravada]);
+    botoes('Editar')[1].click();
+    expect(modal.ultima().nota.notasDoRequerimento).toEqual([gravada]);
   });
 
   it('Excluir desabilitado quando um item da nota tem beneficiário', () => {

@@ -22,12 +22,18 @@ describe('mesmaNota', () => {
     ['outro nome (não é chave)', { nomeEmitente: 'X' }, true],
   ])('%s', (_caso, mudanca, esperado) => expect(mesmaNota(chave, { ...chave, ...mudanca })).toBe(esperado));
 
-  it('remover tira todo registro da mesma nota, no lugar', () => {
+  it('remover tira só o registro da linha, no lugar, mesmo com uma cópia igual na lista', () => {
     const outra = { ...chave, id: 9 };
-    const lista = [{ ...chave }, outra, { ...chave }];
+    const linha = { ...chave };
+    const copia = { ...chave };
+    const lista = [linha, outra, copia];
     const mesmoObjeto = lista;
-    removerNota(lista, chave);
-    expect(mesmoObjeto).toEqual([outra]);
+    removerNota(lista, linha);
+    expect(mesmoObjeto).toHaveLength(2);
+    expect(mesmoObjeto[0]).toBe(outra);
+    expect(mesmoObjeto[1]).toBe(copia);
+    removerNota(lista, { ...outra });
+    expect(mesmoObjeto).toHaveLength(2);
   });
 });
 
