@@ -38,11 +38,6 @@ function colunasDaMensagem(erro: unknown): { tabela: string; colunas: string[] }
   return { tabela: partes[0].length > 1 ? partes[0][0] : '', colunas: partes.map((p) => p[p.length - 1]) };
 }
 
-/** Se a falha é a recusa de uma restrição do banco (e não outra falha qualquer). */
-export function ehRecusaDoBanco(erro: unknown): boolean {
-  return codigoDe(erro).startsWith('SQLITE_CONSTRAINT');
-}
-
 /** Nome do campo da entidade para uma coluna do banco (o da relação, quando a coluna é só dela). */
 function campo(metadata: EntityMetadata, coluna: string): string {
   return metadata.columns.find((c) => c.databaseName === coluna)?.propertyName ?? coluna;
