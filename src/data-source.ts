@@ -5,7 +5,7 @@ import { DataSource, type DataSourceOptions, type MixedList } from 'typeorm';
 import { pastaDados } from './util/configuracao';
 import { LoggerBanco } from './logs/LoggerBanco';
 import { rodarMigracoes } from './migration/suporte/rodarMigracoes';
-import { BancoInutilizavel, mensagensBanco, verificarArquivoBanco } from './verificacao-banco';
+import { BancoInutilizavel, conferirEsquema, mensagensBanco, verificarArquivoBanco, type EsquemaEsperado } from './verificacao-banco';
 
 export const PASTA_BANCO = path.join(pastaDados(), 'database');
 export const ARQUIVO_BANCO = path.join(PASTA_BANCO, 'pelvaro-offline.sqlite');
@@ -43,6 +43,19 @@ export function opcoesBanco(
 
 export const AppDataSource = new DataSource(opcoesBanco(ARQUIVO_BANCO, { arquivoLog: ARQUIVO_LOG_BANCO }));
 
+/**
+ * As tabelas e visões que as migrações deixam: as das entidades (uma por entidade; as visões, de
+ * nome `vw_`, mapeadas como tabelas só de leitura) e a das migrações. Um teste confere esta lista
+ * contra um banco novo, migrado.
+ */
+export function esquemaEsperado(dataSource: DataSource): EsquemaEsperado {
+  const nomes = dataSource.entityMetadatas.map((m) => ({ nome: m.tableName, visao: m.tableType === 'view' || m.tableName.startsWith('vw_') }));
+  return {
+    tabelas: ['migrations', ...nomes.filter((n) => !n.visao).map((n) => n.nome)].sort(),
+    visoes: nomes.filter((n) => n.visao).map((n) => n.nome).sort(),
+  };
+}
+
 let pronto: Promise<void> | undefined;
 
 /**
@@ -61,8 +74,11 @@ export function iniciarBanco(): Promise<void> {
         throw new BancoInutilizavel(mensagensBanco.naoAberto(ARQUIVO_BANCO), erro);
       }
       try {
-        await rodarMigracoes(AppDataSource);
+        await rodarMigracoes(AppDataSource, (db) => conferirEsquema(db, ARQUIVO_BANCO, esquemaEsperado(AppDataSource)));
       } catch (erro) {
+        // Recusado, o banco é fechado: o arquivo fica como estava, sem o -wal e o -shm ao lado.
+        await AppDataSource.destroy().catch(() => undefined);
+        if (erro instanceof BancoInutilizavel) throw erro;
         throw new BancoInutilizavel(mensagensBanco.naoAtualizado(ARQUIVO_BANCO), erro);
       }
     })();

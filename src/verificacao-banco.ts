@@ -32,7 +32,34 @@ export const mensagensBanco = {
   deOutroPrograma: (arquivo: string) => `O arquivo ${arquivo} é um banco de dados de outro programa, não do Quimbrel.`,
   naoAberto: (arquivo: string) => `O banco de dados ${arquivo} não pôde ser aberto.`,
   naoAtualizado: (arquivo: string) => `O banco de dados ${arquivo} não pôde ser atualizado para esta versão do Quimbrel.`,
+  semTabelas: (arquivo: string, faltando: readonly string[]) =>
+    `O arquivo do banco de dados ${arquivo} está danificado: ${faltando.length === 1 ? 'falta' : 'faltam'} ${juntar(faltando)}.`,
 };
+
+function juntar(partes: readonly string[]): string {
+  return partes.length <= 1 ? partes.join('') : `${partes.slice(0, -1).join(', ')} e ${partes[partes.length - 1]}`;
+}
+
+/** O que as migrações deixam no banco: as tabelas e as visões pelo nome. */
+export interface EsquemaEsperado {
+  tabelas: readonly string[];
+  visoes: readonly string[];
+}
+
+/**
+ * Recusa, como a um arquivo danificado, o banco do Quimbrel a que falta uma tabela ou visão do
+ * esquema: as migrações já registradas não a recriam, e cada consulta a ela daria erro. A frase diz
+ * o que falta. Só lê.
+ */
+export function conferirEsquema(db: Database.Database, arquivo: string, esperado: EsquemaEsperado): void {
+  const existentes = db.prepare("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view')").all() as { type: string; name: string }[];
+  const tem = (tipo: string, nome: string) => existentes.some((e) => e.type === tipo && e.name === nome);
+  const faltando = [
+    ...esperado.tabelas.filter((t) => !tem('table', t)).map((t) => `a tabela ${t}`),
+    ...esperado.visoes.filter((v) => !tem('view', v)).map((v) => `a visão ${v}`),
+  ];
+  if (faltando.length > 0) throw new BancoInutilizavel(mensagensBanco.semTabelas(arquivo, faltando));
+}
 
 const ASSINATURA = Buffer.from('SQLite format 3\0', 'latin1');
 const TAMANHO_CABECALHO = 100;

@@ -30,6 +30,16 @@ describe('data source do serviço numa pasta de dados nova', () => {
     assert.equal(ds.options.synchronize, false);
   });
 
+  it('o esquema que a partida confere é o que as migrações deixam num banco novo: cada tabela e cada visão', async () => {
+    const existentes = (await banco.dataSource.query(
+      "SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\' ORDER BY name",
+    )) as { type: string; name: string }[];
+    assert.deepEqual(banco.modulo.esquemaEsperado(banco.dataSource), {
+      tabelas: existentes.filter((e) => e.type === 'table').map((e) => e.name),
+      visoes: existentes.filter((e) => e.type === 'view').map((e) => e.name),
+    });
+  });
+
   it('a promessa de pronto é a da partida e já se cumpriu', async () => {
     assert.equal(banco.modulo.bancoPronto(), banco.modulo.iniciarBanco());
     await banco.modulo.bancoPronto();

@@ -11,6 +11,7 @@ import {
   danificarUltimaPagina,
   escreverBancoDeOutroPrograma,
   escreverBancoNosso,
+  escreverBancoSem,
   impressaoDaPasta,
   TAMANHO_PAGINA,
 } from './support/arquivos-banco';
@@ -67,6 +68,16 @@ const casos: Caso[] = [
     nome: 'banco de outro programa',
     montar: escreverBancoDeOutroPrograma,
     mensagem: (a) => `O arquivo ${a} é um banco de dados de outro programa, não do Quimbrel.`,
+  },
+  {
+    nome: 'banco do Quimbrel sem uma tabela',
+    montar: (a) => escreverBancoSem(a, 'TABLE', 'tb_beneficiario'),
+    mensagem: (a) => `O arquivo do banco de dados ${a} está danificado: falta a tabela tb_beneficiario.`,
+  },
+  {
+    nome: 'banco do Quimbrel sem a visão da lista inicial',
+    montar: (a) => escreverBancoSem(a, 'VIEW', 'vw_operacao_home'),
+    mensagem: (a) => `O arquivo do banco de dados ${a} está danificado: falta a visão vw_operacao_home.`,
   },
 ];
 

@@ -2,6 +2,9 @@ import type { NextFunction, Request, Response } from 'express';
 import type { DeepPartial } from 'typeorm';
 import { Agente } from '../entity/Agente';
 import { PoliticasPublicasAgente } from '../entity/PoliticasPublicasAgente';
+import { recusaDaGravacao, valoresPelaEntidade } from '../entity/recusas-banco';
+import { verificarReferencias } from '../entity/referencias';
+import { conexaoDoBanco } from '../migration/suporte/MigracaoScripts';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro } from './corpo';
 import { GenericController, type Gravado } from './GenericController';
@@ -115,7 +118,14 @@ export class AgenteController extends GenericController<Agente> {
         const repositorio = manager.getRepository(PoliticasPublicasAgente);
         await repositorio.delete({ agenteFk });
         for (const politicaPublicaFk of politicas) {
-          await repositorio.insert({ politicaPublicaFk: politicaPublicaFk as number, agenteFk, outra: null });
+          const ligacao = { politicaPublicaFk: politicaPublicaFk as number, agenteFk, outra: null };
+          verificarReferencias(repositorio.metadata, ligacao);
+          try {
+            await repositorio.insert(ligacao);
+          } catch (erro) {
+            const valores = valoresPelaEntidade(repositorio.metadata, ligacao);
+            throw recusaDaGravacao(manager.connection, conexaoDoBanco(manager.connection), repositorio.metadata, valores, erro) ?? erro;
+          }
         }
       }),
     );

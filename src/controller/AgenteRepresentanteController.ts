@@ -2,7 +2,6 @@ import type { NextFunction, Request, Response } from 'express';
 import type { DeepPartial } from 'typeorm';
 import { AgenteRepresentante } from '../entity/AgenteRepresentante';
 import { gravarRepresentante } from '../entity/gravacao';
-import { corpoRegistro } from './corpo';
 import { GenericController, type Gravado } from './GenericController';
 import type { Guarda } from './regras-alteracao';
 
@@ -24,7 +23,7 @@ export class AgenteRepresentanteController extends GenericController<AgenteRepre
   }
 
   async save(req: Request, _res?: Response, _next?: NextFunction): Promise<Gravado<AgenteRepresentante>> {
-    return gravarRepresentante(this.repository.manager, corpoRegistro(req) as DeepPartial<AgenteRepresentante>);
+    return gravarRepresentante(this.repository.manager, this.corpoDeInsercao(req) as DeepPartial<AgenteRepresentante>);
   }
 
   /** Copia os oito campos de texto do representante que venham preenchidos. */

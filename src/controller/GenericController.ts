@@ -2,6 +2,9 @@ import type { NextFunction, Request, Response } from 'express';
 import type { DeepPartial, FindOptionsWhere, ObjectLiteral, Repository } from 'typeorm';
 import { AppDataSource } from '../data-source';
 import { gravar, naFila } from '../entity/gravacao';
+import { recusaDaRemocao } from '../entity/recusas-banco';
+import { verificarIdDoCorpo } from '../entity/referencias';
+import { conexaoDoBanco } from '../migration/suporte/MigracaoScripts';
 import { ResponseError } from '../error/response.error';
 import { lerIdCaminho } from '../util/id-parser';
 import { corpoRegistro, escolherCampos } from './corpo';
@@ -61,14 +64,24 @@ export class GenericController<T extends ObjectLiteral> {
     return where ? this.repository.findOne({ where }) : null;
   }
 
-  /** Um registro novo só com os campos nomeados que o corpo traz: `id` e o resto do corpo não contam. */
-  protected inserirCampos(req: Request, campos: ReadonlyArray<keyof T & string>): Promise<Gravado<T>> {
-    return this.gravar(escolherCampos(corpoRegistro(req), campos) as DeepPartial<T>);
+  /**
+   * O corpo de um POST que cria um registro: o `id` dele não conta, mas um `id` sem sentido (negativo,
+   * fração, texto) é recusado (400) em vez de descartado em silêncio.
+   */
+  protected corpoDeInsercao(req: Request): Record<string, unknown> {
+    const corpo = corpoRegistro(req);
+    verificarIdDoCorpo(this.repository.metadata, corpo);
+    return corpo;
   }
 
-  /** Um registro novo com todos os campos do corpo menos o `id`, seja qual for. */
+  /** Um registro novo só com os campos nomeados que o corpo traz: `id` e o resto do corpo não contam. */
+  protected inserirCampos(req: Request, campos: ReadonlyArray<keyof T & string>): Promise<Gravado<T>> {
+    return this.gravar(escolherCampos(this.corpoDeInsercao(req), campos) as DeepPartial<T>);
+  }
+
+  /** Um registro novo com todos os campos do corpo menos o `id`. */
   protected inserirSemId(req: Request): Promise<Gravado<T>> {
-    const { id: _descartado, ...campos } = corpoRegistro(req);
+    const { id: _descartado, ...campos } = this.corpoDeInsercao(req);
     return this.gravar(campos as DeepPartial<T>);
   }
 
@@ -102,7 +115,14 @@ export class GenericController<T extends ObjectLiteral> {
     if (!registro) throw new ResponseError(500, `${this._type.name} não encontrado(a)`);
     // O ORM apaga o `id` do objeto removido; a resposta leva o registro como estava.
     const removido = { ...registro };
-    await this.naFila(() => this.repository.remove(registro));
+    await this.naFila(async () => {
+      try {
+        await this.repository.remove(registro);
+      } catch (erro) {
+        const ds = this.repository.manager.connection;
+        throw recusaDaRemocao(ds, conexaoDoBanco(ds), this.repository.metadata, removido.id, erro) ?? erro;
+      }
+    });
     return removido;
   }
 }

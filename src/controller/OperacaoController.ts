@@ -1,5 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { Repository } from 'typeorm';
+import { QueryFailedError, type Repository } from 'typeorm';
 import { AppDataSource } from '../data-source';
 import { GenericController } from './GenericController';
 import { NotaFiscalController } from './NotaFiscalController';
@@ -19,7 +19,8 @@ import { ResponseError } from '../error/response.error';
 import { lerIdCaminho } from '../util/id-parser';
 import { operacoesGravadas, type OperacoesGravadas, type RepositoriosGrafo } from './operacao/carrega-operacao';
 import { clientesPsa, clientesSubvencao, type ClientesPsa, type ClientesSubvencao } from './operacao/clientes-centrais';
-import { salvarArvoreOperacao } from './operacao/gravacao-operacao';
+import { removerArvoreOperacao, salvarArvoreOperacao } from './operacao/gravacao-operacao';
+import { verificarIdDoCorpo } from '../entity/referencias';
 import { mensagemDe, pilhaDe } from '../error/texto-erro';
 import {
   comStatus,
@@ -40,9 +41,14 @@ const PREFIXO = '[OperacaoController]';
 /** Corpo de POST e PUT: o registro da operação com as listas do grafo. */
 type CorpoOperacao = Operacao & Record<string, unknown>;
 
-/** Recusas da gravação (400, 422) passam como vieram; qualquer outra falha vira 500 com a sua mensagem. */
+/**
+ * Recusas da gravação (400, 409, 422) passam como vieram; uma falha do banco vira 500 sem o texto
+ * dele (que nada diz a quem usa as telas); qualquer outra falha vira 500 com a sua mensagem.
+ */
 function comoFalhaDaGravacao(erro: unknown): ResponseError {
-  return erro instanceof ResponseError ? erro : new ResponseError(500, mensagemDe(erro));
+  if (erro instanceof ResponseError) return erro;
+  if (erro instanceof QueryFailedError) return new ResponseError(500, 'O banco de dados recusou a gravação; nada foi gravado');
+  return new ResponseError(500, mensagemDe(erro));
 }
 
 /** Controlador do agregado da operação: gravação da árvore, carga, remoção, impressão e transmissões. */
@@ -111,6 +117,7 @@ export class OperacaoController extends GenericController<Operacao> {
     if (excesso) return excesso;
     try {
       if (!ultima) throw new Error('Nenhuma versão do sistema registrada em tb_versao_quimbrel');
+      verificarIdDoCorpo(this.repository.metadata, corpo);
       delete (corpo as Partial<Operacao>).id;
       corpo.avaliado = 0;
       corpo.prestacaoTransmitida = 0;
@@ -159,15 +166,10 @@ export class OperacaoController extends GenericController<Operacao> {
     return salvarArvoreOperacao(this.repositorios, operacao);
   }
 
+  /** Apaga a árvore inteira numa transação só; responde o grafo como estava, sem o `id` da operação. */
   override async remove(req: Request, _res?: Response, _next?: NextFunction): Promise<Partial<Operacao> | string> {
-    const grafo = await this.carregaOperacao(lerIdCaminho(req.params.id));
+    const grafo = await removerArvoreOperacao(this.repositorios, lerIdCaminho(req.params.id));
     if (!grafo) return REQUERIMENTO_NAO_ENCONTRADO;
-    await Promise.all([
-      ...(grafo.agentesOperacoes ?? []).map((v) => this.agenteOperacaoController.delete(v.id)),
-      ...(grafo.notasFiscais ?? []).map((n) => this.notaFiscalController.delete(n.id)),
-    ]);
-    const id = grafo.id;
-    await this.naFila(() => this.repository.delete({ id }));
     const { id: _removido, ...semId } = grafo;
     return semId;
   }

@@ -9,7 +9,9 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { QueryFailedError, type DataSource, type EntityMetadata, type EntityTarget, type ObjectLiteral } from 'typeorm';
 import type { ColumnMetadata } from 'typeorm/metadata/ColumnMetadata';
 import { conexaoDoBanco } from '../migration/suporte/MigracaoScripts';
+import { aspas } from './esquema-banco';
 import { COLECOES_GRAVADAS, naFila, semId } from './gravacao';
+import { recusaDaGravacao, recusaDaListaIncompleta } from './recusas-banco';
 import { verificarReferencias } from './referencias';
 import { comoInteiro01 } from './valores';
 
@@ -38,12 +40,12 @@ interface ColecaoGravada {
 interface FormaDireta {
   tabela: string;
   chave: string;
+  /** A chave primária como o banco a nomeia, sem aspas. */
+  colunaChave: string;
   propriedadeChave: string;
   colunas: readonly ColunaGravada[];
   colecoes: readonly ColecaoGravada[];
 }
-
-const aspas = (nome: string) => `"${nome.replace(/"/g, '""')}"`;
 
 /**
  * O valor de uma coluna num registro, como o `save` do ORM o escolhe: o registro relacionado dá o
@@ -114,6 +116,7 @@ function formaDireta(metadata: EntityMetadata): FormaDireta {
   forma = {
     tabela: aspas(metadata.tableName),
     chave: aspas(primaria.databaseName),
+    colunaChave: primaria.databaseName,
     propriedadeChave: primaria.propertyName,
     colunas,
     colecoes,
@@ -173,7 +176,7 @@ export function verificarIds(metadata: EntityMetadata, lista: unknown): void {
 export class GravadorDireto {
   constructor(
     private readonly dataSource: DataSource,
-    private readonly db: BetterSqlite3.Database,
+    readonly db: BetterSqlite3.Database,
   ) {}
 
   private readonly metadatas = new Map<EntityTarget<ObjectLiteral>, EntityMetadata>();
@@ -190,10 +193,6 @@ export class GravadorDireto {
   /** As linhas de uma consulta; a falha vai ao registro do banco. */
   consultar<T>(sql: string, ...parametros: unknown[]): T[] {
     return this.executar(sql, (c) => c.all(...parametros) as T[]);
-  }
-
-  private alterar(sql: string, ...parametros: unknown[]): BetterSqlite3.RunResult {
-    return this.executar(sql, (c) => c.run(...parametros));
   }
 
   private executar<T>(sql: string, f: (c: BetterSqlite3.Statement) => T): T {
@@ -235,16 +234,21 @@ export class GravadorDireto {
 
     const idDado = registro[forma.propriedadeChave];
     let id: number;
-    if (semId(idDado)) {
-      id = Number(this.inserir(forma, nomes, valores).lastInsertRowid);
-    } else {
-      id = idDado as number;
-      const linha =
-        gravada !== undefined ? gravada : (this.consultar<Registro>(`SELECT * FROM ${forma.tabela} WHERE ${forma.chave} = ?`, id)[0] ?? null);
-      if (!linha) this.inserir(forma, [forma.chave, ...nomes], [id, ...valores]);
-      else if (colunas.some((coluna, i) => linha[coluna] !== valores[i])) {
-        this.alterar(`UPDATE ${forma.tabela} SET ${nomes.map((n) => `${n} = ?`).join(', ')} WHERE ${forma.chave} = ?`, ...valores, id);
+    try {
+      if (semId(idDado)) {
+        id = Number(this.inserir(forma, nomes, valores).lastInsertRowid);
+      } else {
+        id = idDado as number;
+        const linha =
+          gravada !== undefined ? gravada : (this.consultar<Registro>(`SELECT * FROM ${forma.tabela} WHERE ${forma.chave} = ?`, id)[0] ?? null);
+        if (!linha) this.inserir(forma, [forma.chave, ...nomes], [id, ...valores]);
+        else if (colunas.some((coluna, i) => linha[coluna] !== valores[i])) {
+          this.alterar(`UPDATE ${forma.tabela} SET ${nomes.map((n) => `${n} = ?`).join(', ')} WHERE ${forma.chave} = ?`, ...valores, id);
+        }
       }
+    } catch (erro) {
+      const valor = (coluna: string) => (coluna === forma.colunaChave ? idDado : valores[colunas.indexOf(coluna)]);
+      throw recusaDaGravacao(this.dataSource, this.db, metadata, valor, erro) ?? erro;
     }
     registro[forma.propriedadeChave] = id;
 
@@ -253,13 +257,7 @@ export class GravadorDireto {
       if (lista === undefined) continue;
       verificarIds(colecao.filho, lista);
       const ids = listaJson(idsDe(lista));
-      if (colecao.soltaFaltantes) {
-        this.alterar(
-          `UPDATE ${colecao.tabela} SET ${colecao.referencia} = NULL WHERE ${colecao.referencia} = ? AND id NOT IN (SELECT value FROM json_each(?))`,
-          id,
-          ids,
-        );
-      }
+      if (colecao.soltaFaltantes) this.soltarFaltantes(metadata, colecao, id, ids);
       this.alterar(
         `UPDATE ${colecao.tabela} SET ${colecao.referencia} = ? WHERE id IN (SELECT value FROM json_each(?)) AND ${colecao.referencia} IS NOT ?`,
         id,
@@ -268,6 +266,27 @@ export class GravadorDireto {
       );
     }
     return id;
+  }
+
+  /**
+   * Solta da referência os filhos gravados que faltam na lista. Com a referência obrigatória o banco
+   * recusa, e a recusa nomeia o primeiro filho que faltou: ele sai pela sua própria rota.
+   */
+  private soltarFaltantes(metadata: EntityMetadata, colecao: ColecaoGravada, id: number, ids: string): void {
+    try {
+      this.alterar(
+        `UPDATE ${colecao.tabela} SET ${colecao.referencia} = NULL WHERE ${colecao.referencia} = ? AND id NOT IN (SELECT value FROM json_each(?))`,
+        id,
+        ids,
+      );
+    } catch (erro) {
+      throw recusaDaListaIncompleta(this.db, metadata, colecao.propriedade, id, ids) ?? erro;
+    }
+  }
+
+  /** Um comando que muda linhas (remoções inclusive), na transação aberta; a falha vai ao registro do banco. */
+  alterar(sql: string, ...parametros: unknown[]): BetterSqlite3.RunResult {
+    return this.executar(sql, (c) => c.run(...parametros));
   }
 
   private inserir(forma: FormaDireta, nomes: string[], valores: Valor[]): BetterSqlite3.RunResult {

@@ -1,7 +1,9 @@
 import { AsyncLocalStorage } from 'async_hooks';
 import type { DeepPartial, EntityManager, EntityMetadata, EntityTarget, ObjectLiteral } from 'typeorm';
 import type { QueryDeepPartialEntity } from 'typeorm/query-builder/QueryPartialEntity';
+import { conexaoDoBanco } from '../migration/suporte/MigracaoScripts';
 import { AgenteRepresentante } from './AgenteRepresentante';
+import { recusaDaGravacao, recusaDaListaIncompleta, valoresPelaEntidade } from './recusas-banco';
 import { verificarReferencias } from './referencias';
 import { comoInteiro01 } from './valores';
 
@@ -108,15 +110,28 @@ export function gravar<T extends ObjectLiteral, R extends DeepPartial<T> = DeepP
       copia[chave] = colunasSimples.has(chave) ? comoInteiro01(valor) : valor;
     }
 
-    if (insercaoSimples(metadata, copia, gravadas)) {
-      // Só um INSERT (e a releitura dos padrões da coluna, quando a entidade os tem): sem a transação e
-      // a comparação de filhos do `save`, que aqui nada teriam a fazer.
-      const valores = { ...copia } as QueryDeepPartialEntity<T>;
-      const { generatedMaps } = await manager.createQueryBuilder().insert().into(entidade).values(valores).execute();
-      completarComoGravado(metadata, copia);
-      manager.merge(metadata.target as EntityTarget<T>, copia as DeepPartial<T>, (generatedMaps[0] ?? {}) as DeepPartial<T>);
-    } else {
-      await manager.getRepository(entidade).save(copia as DeepPartial<T>);
+    try {
+      if (insercaoSimples(metadata, copia, gravadas)) {
+        // Só um INSERT (e a releitura dos padrões da coluna, quando a entidade os tem): sem a transação e
+        // a comparação de filhos do `save`, que aqui nada teriam a fazer.
+        const valores = { ...copia } as QueryDeepPartialEntity<T>;
+        const { generatedMaps } = await manager.createQueryBuilder().insert().into(entidade).values(valores).execute();
+        completarComoGravado(metadata, copia);
+        manager.merge(metadata.target as EntityTarget<T>, copia as DeepPartial<T>, (generatedMaps[0] ?? {}) as DeepPartial<T>);
+      } else {
+        await manager.getRepository(entidade).save(copia as DeepPartial<T>);
+      }
+    } catch (erro) {
+      // O `save` já desfez a sua transação: a procura da causa lê o banco como estava.
+      const db = conexaoDoBanco(manager.connection);
+      for (const colecao of gravadas) {
+        const lista = copia[colecao];
+        if (lista === undefined || semId(copia.id)) continue;
+        const ids = (Array.isArray(lista) ? lista : []).map((f) => (f as Registro | null)?.id).filter((id) => !semId(id));
+        const recusa = recusaDaListaIncompleta(db, metadata, colecao, copia.id, JSON.stringify(ids));
+        if (recusa) throw recusa;
+      }
+      throw recusaDaGravacao(manager.connection, db, metadata, valoresPelaEntidade(metadata, copia), erro) ?? erro;
     }
     for (const [chave, valor] of Object.entries(copia)) original[chave] = valor;
     return registro as R & { id: number };

@@ -39,8 +39,7 @@ describe('agentes', () => {
     const b = ok<Registro>(await s.post('/agente', { numDocumento: '2', nomeAgente: 'B', tipoPessoa: null }));
     assert.equal(ok<Registro>(await s.get(`/agente/${b.id}`)).tipoPessoa, null);
     const falho = await s.post('/agente', { nomeAgente: 'Sem documento' });
-    assert.equal(falho.status, 500);
-    assert.equal(falho.json<{ message: string }>().message, 'Erro no servidor');
+    assert.deepEqual(falho.json(), { code: 400, message: 'O campo numDocumento de Agente é obrigatório; nada foi gravado' });
   });
 
   test('inserção com anexos grava os ids dos registros de arquivo', async () => {
@@ -133,7 +132,10 @@ describe('agentes', () => {
 
     // Uma política inexistente é recusada pelo banco: a alteração falha em vez de responder sucesso.
     const falho = await s.put(`/agente/${a.id}`, { id: a.id, nomeAgente: 'Novo nome', politicasPublicasAgentes: [2, 9999] });
-    assert.equal(falho.status, 500);
+    assert.deepEqual(falho.json(), {
+      code: 422,
+      message: 'O campo politicaPublicaFk de PoliticasPublicasAgente aponta para PoliticasPublicas 9999, que não existe; nada foi gravado',
+    });
     assert.deepEqual(await politicasDe(a.id), [8, 9], 'as ligações ficam como estavam');
     assert.equal(ok<Registro>(await s.get(`/agente/${a.id}`)).nomeAgente, BASE.nomeAgente);
   });
@@ -191,7 +193,10 @@ describe('agentes', () => {
     assert.equal(ok<Registro>(await s.get(`/agente/${agente.id}`)).id, agente.id);
     const r = await s.del(`/agenteOperacao/${l1.id}`);
     assert.deepEqual([r.status, r.json<{ message: string }>().message], [500, 'AgenteOperacao não encontrado(a)']);
-    assert.equal((await s.post('/agenteOperacao', { operacaoFk: operacao.id, principal: 1 })).status, 500);
+    assert.deepEqual((await s.post('/agenteOperacao', { operacaoFk: operacao.id, principal: 1 })).json(), {
+      code: 400,
+      message: 'O campo agenteFk de AgenteOperacao é obrigatório; nada foi gravado',
+    });
   });
 
   test('lista da tela inicial: uma linha por agente principal, mesmo com o id repetido', async () => {

@@ -108,8 +108,7 @@ describe('consultas por chave', () => {
     const outro = ok<{ id: number }>(await s.post('/produto', { descricao: 'X', importado: true }));
     assert.equal(outro.id, novo.id + 1, 'a mesma descrição cria outro produto');
     const falho = await s.post('/produto', { descricao: 'sem marcação' });
-    assert.equal(falho.status, 500);
-    assert.equal(falho.json<{ message: string }>().message, 'Erro no servidor');
+    assert.deepEqual(falho.json(), { code: 400, message: 'O campo importado de Produto é obrigatório; nada foi gravado' });
     assert.equal(ok<unknown[]>(await s.get('/produto')).length, antes.length + 2);
   });
 

@@ -69,8 +69,7 @@ describe('notas fiscais, itens e beneficiários', () => {
     assert.notEqual(nota.id, 777);
     assert.deepEqual((await lerNota(nota.id)).itensNotaFiscal, []);
     const semImagem = await s.post('/notaFiscal', await corpoNota({ anexoImagem: undefined }));
-    assert.equal(semImagem.status, 500);
-    assert.equal(semImagem.json<{ message: string }>().message, 'Erro no servidor');
+    assert.deepEqual(semImagem.json(), { code: 400, message: 'O campo anexoImagemFk de NotaFiscal é obrigatório; nada foi gravado' });
   });
 
   test('POST /itemNotaFiscal e /beneficiario: só os campos deles, sempre novos', async () => {
@@ -145,7 +144,8 @@ describe('notas fiscais, itens e beneficiários', () => {
     ok(await s.post('/itemNotaFiscal', item({ notaFiscalFk: nota.id })));
     for (const lista of [[item({ nomeProduto: 'novo' })], [], null]) {
       const r = await s.put(`/notaFiscal/${nota.id}`, { numNotaFiscal: '301', itensNotaFiscal: lista });
-      assert.equal(r.status, 500, JSON.stringify(lista));
+      assert.equal(r.status, 409, JSON.stringify(lista));
+      assert.match(r.json<{ message: string }>().message, new RegExp(`^A lista itensNotaFiscal de NotaFiscal ${nota.id} deixa de fora ItemNotaFiscal \\d+, `));
       const lida = await lerNota(nota.id);
       assert.equal(lida.numNotaFiscal, '300');
       assert.equal(lida.itensNotaFiscal.length, 1);

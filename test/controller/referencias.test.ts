@@ -118,7 +118,7 @@ describe('listas de referência e controlador genérico', () => {
     });
     const ausente = await s.put('/users/99999', { name: 'X' });
     assert.equal(ausente.texto, 'this user not exist');
-    assert.equal((await s.post('/users', { name: 'Sem email' })).status, 500);
+    assert.deepEqual((await s.post('/users', { name: 'Sem email' })).json(), { code: 400, message: 'O campo email de User é obrigatório; nada foi gravado' });
   });
 
   test('GET /atualizar responde o resultado 200 e não muda tabela alguma', async () => {

@@ -191,7 +191,7 @@ describe('gravação direta numa transação', () => {
         },
         async () => undefined,
       ),
-      /FOREIGN KEY constraint failed/,
+      { code: 422, message: 'O campo agenteFk de Beneficiario aponta para Agente 12345, que não existe; nada foi gravado' },
     );
     assert.deepEqual(conteudo(db), antes);
   });

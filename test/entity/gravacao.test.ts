@@ -147,7 +147,10 @@ describe('gravação: registros relacionados', () => {
     const op = await operacao(c, {});
     const img = await arquivo(c, 'img.png');
     await nota(c, op.id, img.id);
-    await assert.rejects(nota(c, op.id, img.id), /UNIQUE/);
+    await assert.rejects(nota(c, op.id, img.id), {
+      code: 409,
+      message: new RegExp(`^O campo anexoImagemFk de NotaFiscal não pode repetir o valor ${img.id}: já é de NotaFiscal \\d+; nada foi gravado$`),
+    });
   });
 });
 
@@ -203,7 +206,7 @@ describe('gravação: listas de filhos', () => {
       const { nf, i1, i2 } = await notaComDoisItens();
       await assert.rejects(
         c.gravar(c.m, c.NotaFiscal, { id: nf.id, nomeEmitente: 'Mudou', itensNotaFiscal: lista(i1) as never }),
-        /NOT NULL/,
+        { code: 409, message: new RegExp(`^A lista itensNotaFiscal de NotaFiscal ${nf.id} deixa de fora ItemNotaFiscal \\d+, `) },
       );
       assert.equal((await linha('tb_nota_fiscal', nf.id))?.nome_emitente, 'Emitente');
       assert.equal((await linha('tb_item_nota_fiscal', i1.id))?.nota_fiscal_fk, nf.id);

@@ -69,7 +69,7 @@ describe('usuários e políticas do agente', () => {
     const { PoliticasPublicasAgente } = await import('../../src/entity/PoliticasPublicasAgente');
     const u = await c.gravar(c.m, User, { name: 'Fulano', email: 'f@x' });
     assert.deepEqual({ ...(await c.m.getRepository(User).findOneByOrFail({ id: u.id })) }, { id: u.id, name: 'Fulano', email: 'f@x' });
-    await assert.rejects(c.gravar(c.m, User, { name: 'Sem e-mail' }), /NOT NULL/);
+    await assert.rejects(c.gravar(c.m, User, { name: 'Sem e-mail' }), { code: 400, message: 'O campo email de User é obrigatório; nada foi gravado' });
     const a = await agente(c, { nomeAgente: 'Com política' });
     const [{ id: politica }] = (await c.m.query('SELECT id FROM tb_politicas_publicas ORDER BY id LIMIT 1')) as { id: number }[];
     const p = await c.gravar(c.m, PoliticasPublicasAgente, { agenteFk: a.id, politicaPublicaFk: politica });

@@ -311,12 +311,8 @@ describe('falha de um script', () => {
     assert.match(String(erro), /no such table: tabela_que_nao_existe/);
     assert.equal(pragmaValor(banco.ds, 'foreign_keys'), 1);
     assert.equal(conexao(banco.ds).inTransaction, false);
-    // só a tabela de controle, criada antes da transação, e vazia
-    assert.deepEqual(
-      esquema(banco.ds).map((o) => o.name),
-      ['migrations', 'sqlite_sequence'],
-    );
-    assert.deepEqual(linhas(banco.ds, 'SELECT * FROM migrations'), []);
+    // nem a tabela de controle: ela é criada na mesma transação, e o arquivo fica como estava
+    assert.deepEqual(esquema(banco.ds), []);
     const registro = fs.readFileSync(banco.arquivoLog, 'utf8');
     assert.ok(registro.includes('no such table: tabela_que_nao_existe'), registro);
     assert.ok(registro.includes(SQL_RUIM), registro);
@@ -333,7 +329,7 @@ describe('falha de um script', () => {
   it('um script que falta também desfaz a partida inteira', async () => {
     const { banco, erro } = await partida(novoArquivo(), comExtra(falha('FaltaScript-1701912630800', 'nao-existe.sql')));
     assert.match(String(erro), /ENOENT/);
-    assert.deepEqual(linhas(banco.ds, 'SELECT * FROM migrations'), []);
+    assert.deepEqual(esquema(banco.ds), []);
     assert.equal(pragmaValor(banco.ds, 'foreign_keys'), 1);
     await banco.ds.destroy();
   });

@@ -1,6 +1,8 @@
 // Arquivos de banco pequenos, bons e estragados, para as verificações da partida.
+import { spawnSync } from 'child_process';
 import * as crypto from 'crypto';
 import * as fs from 'fs';
+import * as os from 'os';
 import * as path from 'path';
 import Database from 'better-sqlite3';
 
@@ -28,6 +30,38 @@ export function escreverBancoNosso(arquivo: string): void {
     db.transaction(() => {
       for (let i = 0; i < 1500; i++) inserir.run(`anexo-${i}.pdf`, `uploads/${'0'.repeat(64)}${i}`);
     })();
+  } finally {
+    db.close();
+  }
+}
+
+let bancoMigrado: string | undefined;
+
+/**
+ * Um banco do Quimbrel com todas as migrações, fechado direito, como uma partida o deixa. Feito uma
+ * vez por processo de teste (por um processo à parte, que abre o banco do serviço e o fecha) e copiado.
+ */
+export function escreverBancoMigrado(arquivo: string): void {
+  if (!bancoMigrado) {
+    const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'quimbrel-migrado-'));
+    process.once('exit', () => fs.rmSync(pasta, { recursive: true, force: true }));
+    const modulo = path.resolve(__dirname, '..', '..', 'src', 'data-source.js');
+    const codigo = `const m = require(${JSON.stringify(modulo)}); m.iniciarBanco().then(() => m.AppDataSource.destroy()).catch((e) => { console.error(e); process.exitCode = 1; });`;
+    const r = spawnSync(process.execPath, ['-e', codigo], { env: { ...process.env, QUIMBREL_DATA_DIR: pasta }, encoding: 'utf8' });
+    if (r.status !== 0) throw new Error(`banco migrado não foi criado:\n${r.stdout}${r.stderr}`);
+    bancoMigrado = arquivoBancoEm(pasta);
+  }
+  fs.mkdirSync(path.dirname(arquivo), { recursive: true });
+  fs.copyFileSync(bancoMigrado, arquivo);
+}
+
+/** O banco migrado sem uma tabela ou visão (tirada com as chaves estrangeiras desligadas). */
+export function escreverBancoSem(arquivo: string, tipo: 'TABLE' | 'VIEW', nome: string): void {
+  escreverBancoMigrado(arquivo);
+  const db = new Database(arquivo);
+  try {
+    db.pragma('foreign_keys = OFF');
+    db.exec(`DROP ${tipo} "${nome}"`);
   } finally {
     db.close();
   }

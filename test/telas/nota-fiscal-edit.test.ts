@@ -138,7 +138,8 @@ describe('página antiga da nota fiscal', { timeout: 180_000 }, () => {
     }
     await pg.getByRole('button', { name: 'Salvar' }).click();
     await pg.locator('app-message .br-message.danger').waitFor();
-    assert.match(await pg.locator('app-message').innerText(), /Erro no servidor/);
+    // Sem a imagem da nota: a recusa nomeia o campo, não o texto do banco.
+    assert.match(await pg.locator('app-message').innerText(), /O campo anexoImagemFk de NotaFiscal é obrigatório; nada foi gravado/);
     assert.deepEqual(pedidosDe(p, 'POST', '/notaFiscal'), ['/notaFiscal']);
     // nada foi gravado: a página continua numa nota nova
     assert.equal(await pg.locator('#sel-produto').count(), 0);

@@ -1,7 +1,11 @@
+import * as fs from 'fs';
+import { arquivoDentroDeUploads } from '../../arquivos';
 import { Operacao } from '../../entity/Operacao';
 import { AgenteOperacao } from '../../entity/AgenteOperacao';
 import { NotaFiscal } from '../../entity/NotaFiscal';
-import { semId } from '../../entity/gravacao';
+import { naFila, semId } from '../../entity/gravacao';
+import { apagarRequerimento } from '../../entity/remocao-arvore';
+import { verificarTipoEStatus } from '../../entity/tipos-operacao';
 import { gravarEmTransacao } from '../../entity/gravacao-direta';
 import { conferirLista, gravarNotaNaArvore } from '../../entity/gravacao-arvore';
 import { mensagemDe, pilhaDe } from '../../error/texto-erro';
@@ -18,18 +22,24 @@ const PREFIXO = '[OperacaoController]';
 export async function salvarArvoreOperacao(r: RepositoriosGrafo, operacao: Operacao): Promise<Operacao | null> {
   try {
     console.log(`${PREFIXO} Iniciando salvamento dos dados da operação ${operacao.id}`);
+    verificarTipoEStatus(operacao);
     const requerimento = semId(operacao.id) ? null : operacao.id;
     return await gravarEmTransacao(
       r.operacao.manager.connection,
       (gravador) => {
-        console.log(`${PREFIXO} Salvando ${(operacao.agentesOperacoes ?? []).length} agentes`);
         const vinculos = conferirLista(gravador, AgenteOperacao, operacao.agentesOperacoes, requerimento);
+        const notas = conferirLista(gravador, NotaFiscal, operacao.notasFiscais, requerimento);
+        if (requerimento === null) {
+          // Operação nova: a linha antes dos filhos, que precisam do id dela (a referência é obrigatória).
+          const { agentesOperacoes: _vinculos, notasFiscais: _notas, ...linha } = operacao;
+          operacao.id = gravador.gravar(Operacao, linha as Record<string, unknown>);
+        }
+        console.log(`${PREFIXO} Salvando ${vinculos.filhos.length} agentes`);
         for (const vinculo of vinculos.filhos) {
           semIdNaOperacao(vinculo, operacao);
           gravador.gravar(AgenteOperacao, vinculo as unknown as Record<string, unknown>, vinculos.gravados.get(vinculo.id) ?? null);
         }
-        console.log(`${PREFIXO} Salvando ${(operacao.notasFiscais ?? []).length} notas fiscais`);
-        const notas = conferirLista(gravador, NotaFiscal, operacao.notasFiscais, requerimento);
+        console.log(`${PREFIXO} Salvando ${notas.filhos.length} notas fiscais`);
         for (const nota of notas.filhos) {
           semIdNaOperacao(nota, operacao);
           gravarNotaNaArvore(gravador, nota, requerimento, notas.gravados.get(nota.id) ?? null);
@@ -45,6 +55,39 @@ export async function salvarArvoreOperacao(r: RepositoriosGrafo, operacao: Opera
     console.error(`${PREFIXO} Erro ao salvar operação: ${mensagemDe(erro)}`);
     console.error(pilhaDe(erro));
     throw erro;
+  }
+}
+
+/**
+ * Apaga a operação com os vínculos, as notas (itens e beneficiários junto) e os anexos que só ela
+ * usava, numa transação só: uma queda no meio deixa o requerimento inteiro ou nenhum pedaço dele.
+ * Devolve o grafo como estava (lido na mesma vez da fila), ou nada quando a operação não existe.
+ */
+export function removerArvoreOperacao(r: RepositoriosGrafo, id: number | null): Promise<Operacao | null> {
+  return naFila(async () => {
+    const grafo = await carregarGrafoOperacao(r, id);
+    if (!grafo) return null;
+    const soltos = await gravarEmTransacao(
+      r.operacao.manager.connection,
+      (gravador) => apagarRequerimento(gravador, grafo.id),
+      async (caminhos) => caminhos,
+    );
+    await removerArquivos(soltos);
+    return grafo;
+  });
+}
+
+/**
+ * Tira da pasta de envios os arquivos cujos registros já foram apagados (depois do COMMIT). Só
+ * arquivos dentro da pasta; um que falha fica, sem registro que o nomeie, e não desfaz a remoção.
+ */
+async function removerArquivos(caminhos: readonly string[]): Promise<void> {
+  for (const caminho of caminhos) {
+    const real = await arquivoDentroDeUploads(caminho);
+    if (!real) continue;
+    await fs.promises.rm(real, { force: true }).catch((erro: unknown) => {
+      console.error(`${PREFIXO} Arquivo ${caminho} não pôde ser apagado: ${mensagemDe(erro)}`);
+    });
   }
 }
 

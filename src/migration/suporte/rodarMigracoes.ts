@@ -1,17 +1,29 @@
-import type { DataSource } from 'typeorm';
+import type BetterSqlite3 from 'better-sqlite3';
+import { MigrationExecutor, type DataSource } from 'typeorm';
 import { conexaoDoBanco } from './MigracaoScripts';
 
 /**
- * Roda as migrações pendentes numa transação só. O TypeORM desliga as chaves estrangeiras antes do
- * BEGIN e as religa depois do COMMIT, mas não depois de um ROLLBACK: religá-las aqui é o que impede
- * o serviço de seguir, após uma falha, com as cascatas e verificações desligadas.
- * (`PRAGMA foreign_keys` não faz nada dentro de uma transação.)
+ * Roda as migrações pendentes numa transação só e, antes do COMMIT, `conferir` o banco como elas o
+ * deixam: uma conferência que falha desfaz tudo, e o arquivo fica como estava. As chaves estrangeiras
+ * são desligadas antes do BEGIN (dentro da transação `PRAGMA foreign_keys` não faz nada) e religadas
+ * no fim, também depois de um ROLLBACK: o serviço nunca segue com as cascatas e verificações desligadas.
  */
-export async function rodarMigracoes(dataSource: DataSource): Promise<void> {
+export async function rodarMigracoes(dataSource: DataSource, conferir: (db: BetterSqlite3.Database) => void = () => undefined): Promise<void> {
+  const queryRunner = dataSource.createQueryRunner();
+  const conexao = conexaoDoBanco(dataSource);
   try {
-    await dataSource.runMigrations({ transaction: 'all' });
+    await queryRunner.beforeMigration();
+    await queryRunner.startTransaction();
+    // A transação já aberta é a de todas as migrações: o executor não abre nem fecha outra.
+    const executor = new MigrationExecutor(dataSource, queryRunner);
+    executor.transaction = 'all';
+    await executor.executePendingMigrations();
+    conferir(conexao);
+    await queryRunner.commitTransaction();
+  } catch (erro) {
+    if (queryRunner.isTransactionActive) await queryRunner.rollbackTransaction().catch(() => undefined);
+    throw erro;
   } finally {
-    const conexao = conexaoDoBanco(dataSource);
     if (conexao.inTransaction) {
       try {
         conexao.exec('ROLLBACK');
@@ -20,5 +32,6 @@ export async function rodarMigracoes(dataSource: DataSource): Promise<void> {
       }
     }
     conexao.pragma('foreign_keys = ON');
+    await queryRunner.release();
   }
 }

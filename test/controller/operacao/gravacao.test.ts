@@ -1,5 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import * as fs from 'fs';
+import * as path from 'path';
 import { iniciarServico, type ServicoTeste } from '../../support/servico';
 import {
   beneficiario,
@@ -46,17 +48,21 @@ describe('POST /operacao', () => {
     assert.equal(relida.ufOperacao, 'PA');
   });
 
-  it('um corpo com vínculos de operação sem id falha com 500 e nada fica gravado da operação', async () => {
-    const agente = await novoAgente(servico, 'Sem Operação');
-    const antes = (await ok<Registro[]>(servico, 'get', '/operacao')).length;
-    const r = await http(servico, 'post', '/operacao', {
-      tipo: 1,
+  it('um corpo com vínculos e notas grava a árvore inteira, como o PUT, e responde o grafo relido', async () => {
+    const agente = await novoAgente(servico, 'Com Operação Nova');
+    const imagem = await enviarArquivo(servico, 'nf-post.png');
+    const grafo = await novaOperacao(servico, {
       agentesOperacoes: [{ agenteFk: agente.id, principal: 1 }],
-      notasFiscais: null,
+      notasFiscais: [
+        nota({ numero: '55', emitente: agente.numDocumento as string, destinatario: '2', municipio, anexoImagem: imagem, itens: [item([beneficiario(agente, 3, 4)])] }),
+      ],
     });
-    assert.equal(r.status, 500);
-    assert.equal((r.corpo as Registro).code, 500);
-    assert.equal((await ok<Registro[]>(servico, 'get', '/operacao')).length, antes);
+    const [vinculo] = grafo.agentesOperacoes as Registro[];
+    assert.deepEqual([vinculo.operacaoFk, vinculo.agenteFk], [grafo.id, agente.id]);
+    const [notaGravada] = grafo.notasFiscais as Registro[];
+    assert.equal(notaGravada.operacaoFk, grafo.id);
+    assert.deepEqual(beneficiariosDe(grafo).map((b) => [b.agenteFk, b.quantidade]), [[agente.id, 3]]);
+    assert.deepEqual(await ok(servico, 'get', `/operacao/${grafo.id}`), grafo);
   });
 });
 
@@ -172,7 +178,7 @@ describe('PUT /operacao/:id e GET /operacao/:id: a árvore inteira', () => {
     assert.equal(beneficiariosDe(regravado).length, 8);
   });
 
-  it('um corpo que deixa de fora um vínculo gravado falha com 500 e nada muda: nem os filhos listados, nem a operação', async () => {
+  it('um corpo que deixa de fora um vínculo gravado falha com 409, que o nomeia, e nada muda: nem os filhos listados, nem a operação', async () => {
     const lido = await ok(servico, 'get', `/operacao/${operacao.id}`);
     const corpo = structuredClone(lido);
     const vinculos = corpo.agentesOperacoes as Registro[];
@@ -184,9 +190,13 @@ describe('PUT /operacao/:id e GET /operacao/:id: a árvore inteira', () => {
       updatedAt: '05/05/2025 09:09:09',
       agentesOperacoes: vinculos.slice(1),
     });
-    assert.equal(r.status, 500);
-    assert.equal((r.corpo as Registro).code, 500);
-    assert.match((r.corpo as Registro).message as string, /NOT NULL constraint failed: tb_agente_operacao\.operacao_fk/);
+    assert.equal(r.status, 409);
+    assert.deepEqual(r.corpo, {
+      code: 409,
+      message:
+        `A lista agentesOperacoes de Operacao ${operacao.id} deixa de fora AgenteOperacao ${vinculos[0].id}, que está gravado(a) ` +
+        'nele(a): retire-o(a) pela sua própria rota antes; nada foi gravado',
+    });
     assert.deepEqual(await ok(servico, 'get', `/operacao/${operacao.id}`), lido);
   });
 });
@@ -350,10 +360,15 @@ describe('GET /operacao, /anosOperacoes, /operacao/:id inexistente', () => {
 });
 
 describe('DELETE /operacao/:id', () => {
-  it('apaga vínculos, notas (com itens e beneficiários) e a operação; arquivos e agentes ficam', async () => {
-    const [a, b] = [await novoAgente(servico, 'Remove A'), await novoAgente(servico, 'Remove B')];
+  it('apaga vínculos, notas (com itens e beneficiários), a operação e os anexos só dela; agentes e os seus anexos ficam', async () => {
+    const rg = await enviarArquivo(servico, 'rg-remove-a.pdf');
+    const [a, b] = [await novoAgente(servico, 'Remove A', { anexoRG: rg }), await novoAgente(servico, 'Remove B')];
     const imagem = await enviarArquivo(servico, 'nf-remover.png');
-    const op = await novaOperacao(servico);
+    const documento = await enviarArquivo(servico, 'solicitacao.pdf');
+    const noDisco = (arquivo: Registro) => fs.existsSync(path.join(servico.pastaDados, arquivo.caminho as string));
+    assert.ok(noDisco(imagem) && noDisco(documento) && noDisco(rg));
+    // O documento do agente também anexado ao requerimento: outra linha ainda aponta para ele.
+    const op = await novaOperacao(servico, { individualAnexo: documento, cooperativaAnexoCPFDirigente: rg });
     const grafo = await ok(servico, 'put', `/operacao/${op.id}`, {
       ...op,
       agentesOperacoes: [
@@ -382,7 +397,12 @@ describe('DELETE /operacao/:id', () => {
     assert.equal((await http(servico, 'get', `/notaFiscal/${notaId}`)).texto, 'NotaFiscal não encontrado!');
     const beneficiarios = await ok<Registro[]>(servico, 'get', `/beneficiariosByOperacaoFk/${op.id}`);
     assert.deepEqual(beneficiarios, []);
-    assert.equal((await http(servico, 'get', `/arquivos/${imagem.id}`)).status, 200);
-    assert.equal((await http(servico, 'get', `/agente/${a.id}`)).status, 200);
+    for (const apagado of [imagem, documento]) {
+      assert.equal((await http(servico, 'get', `/arquivos/${apagado.id}`)).status, 204, String(apagado.nome));
+      assert.equal(noDisco(apagado), false, String(apagado.nome));
+    }
+    assert.equal((await http(servico, 'get', `/arquivos/${rg.id}`)).status, 200);
+    assert.ok(noDisco(rg));
+    assert.equal(((await ok(servico, 'get', `/agente/${a.id}`)).anexoRG as Registro).id, rg.id);
   });
 });

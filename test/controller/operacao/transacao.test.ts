@@ -70,14 +70,32 @@ describe('PUT /operacao/:id: uma linha recusada no fim não deixa nada gravado',
     [
       'beneficiário de um agente que não existe',
       (c) => (ultimo(beneficiariosDoItem(ultimo(itensDe(ultimo(notasDe(c)))))).agenteFk = 999999),
-      500,
-      /FOREIGN KEY constraint failed/,
+      422,
+      /^O campo agenteFk de Beneficiario aponta para Agente 999999, que não existe; nada foi gravado$/,
+    ],
+    [
+      'vínculo novo com o agente -1',
+      (c) => (c.agentesOperacoes as Registro[]).push({ agenteFk: -1, principal: 0 }),
+      422,
+      /^O campo agenteFk de AgenteOperacao aponta para Agente -1, que não existe; nada foi gravado$/,
+    ],
+    [
+      'item novo com o preço mínimo 0',
+      (c) => (itensDe(ultimo(notasDe(c)))[0].precoMinimoFk = 0),
+      422,
+      /^O campo precoMinimoFk de ItemNotaFiscal aponta para PrecoMinimo 0, que não existe; nada foi gravado$/,
+    ],
+    [
+      'nota nova com a imagem de uma nota de outro requerimento',
+      (c, o) => (ultimo(notasDe(c)).anexoImagem = notasDe(o)[0].anexoImagem),
+      409,
+      /^O campo anexoImagemFk de NotaFiscal não pode repetir o valor \d+: já é de NotaFiscal \d+; nada foi gravado$/,
     ],
     [
       'nota nova sem o nome do emitente',
       (c) => (ultimo(notasDe(c)).nomeEmitente = null),
-      500,
-      /NOT NULL constraint failed: tb_nota_fiscal\.nome_emitente/,
+      400,
+      /^O campo nomeEmitente de NotaFiscal é obrigatório; nada foi gravado$/,
     ],
     [
       'agenteFk true num beneficiário',
@@ -138,7 +156,7 @@ describe('PUT /operacao/:id: uma linha recusada no fim não deixa nada gravado',
       assert.equal(r.status, status, r.texto);
       assert.equal((r.corpo as Registro).code, status);
       assert.match((r.corpo as Registro).message as string, mensagem);
-      if (status === 422) {
+      if (mensagem.source.includes('pertence')) {
         assert.ok(((r.corpo as Registro).message as string).includes(`requerimento ${outro.id}, não ao requerimento ${alvo.id}`));
       }
       assert.deepEqual(await lerGrafo(alvo.id), antes);
@@ -179,11 +197,13 @@ describe('POST /operacao: recusado, não grava operação nem mexe em outro requ
     });
   }
 
-  it('com vínculos novos (sem operação para prender): 500 e nem os vínculos ficam', async () => {
+  it('com vínculos novos e uma nota recusada no fim: 400 e nem a operação nem os vínculos ficam', async () => {
     const antes = linhasDaArvore(servico);
-    const r = await http(servico, 'post', '/operacao', { tipo: 1, agentesOperacoes: [{ agenteFk: agentes[0].id, principal: 1 }] });
-    assert.equal(r.status, 500);
-    assert.match((r.corpo as Registro).message as string, /NOT NULL constraint failed: tb_agente_operacao\.operacao_fk/);
+    const [imagem] = await imagens(1, 'post-recusado');
+    const arvore = arvoreNova({ agentes, imagens: [imagem], municipio, itens: 2, versao: 1 });
+    ultimo(notasDe(arvore)).nomeEmitente = null;
+    const r = await http(servico, 'post', '/operacao', { tipo: 1, ...arvore });
+    assert.deepEqual(r.corpo, { code: 400, message: 'O campo nomeEmitente de NotaFiscal é obrigatório; nada foi gravado' });
     assert.deepEqual(linhasDaArvore(servico), antes);
   });
 });
@@ -202,7 +222,7 @@ describe('PUT /notaFiscal/:id: a nota com itens e beneficiários vai inteira ou 
   };
 
   for (const [caso, estragar, status] of [
-    ['beneficiário novo de agente que não existe no último item', (c: Registro) => beneficiariosDoItem(ultimo(itensDe(c))).push(beneficiario({ id: 999999 }, 1, 1)), 500],
+    ['beneficiário novo de agente que não existe no último item', (c: Registro) => beneficiariosDoItem(ultimo(itensDe(c))).push(beneficiario({ id: 999999 }, 1, 1)), 422],
     ['agenteFk true no último beneficiário', (c: Registro) => (ultimo(beneficiariosDoItem(ultimo(itensDe(c)))).agenteFk = true), 400],
     ['item de outro requerimento', (c: Registro, o: Registro) => itensDe(c).push(itensDe(notasDe(o)[0])[0]), 422],
   ] as const) {
@@ -295,7 +315,7 @@ describe('gravações ao mesmo tempo', () => {
       http(servico, 'put', `/operacao/${req.id}`, ruim),
       ...agentes.map((a) => http(servico, 'post', '/agenteOperacao', { operacaoFk: req.id, agenteFk: a.id, principal: 0 })),
     ]);
-    assert.equal(falha.status, 500);
+    assert.equal(falha.status, 422);
     for (const v of vinculos) assert.equal(v.status, 200, v.texto);
     const depois = await lerGrafo(req.id);
     assert.equal((depois.agentesOperacoes as Registro[]).length, agentes.length * 2);
