@@ -1,5 +1,3 @@
-import * as fs from 'fs';
-import { arquivoDentroDeUploads } from '../../arquivos';
 import { Operacao } from '../../entity/Operacao';
 import { AgenteOperacao } from '../../entity/AgenteOperacao';
 import { NotaFiscal } from '../../entity/NotaFiscal';
@@ -59,36 +57,21 @@ export async function salvarArvoreOperacao(r: RepositoriosGrafo, operacao: Opera
 }
 
 /**
- * Apaga a operação com os vínculos, as notas (itens e beneficiários junto) e os anexos que só ela
- * usava, numa transação só: uma queda no meio deixa o requerimento inteiro ou nenhum pedaço dele.
- * Devolve o grafo como estava (lido na mesma vez da fila), ou nada quando a operação não existe.
+ * Apaga a operação com os vínculos e as notas (itens e beneficiários junto) numa transação só: uma
+ * queda no meio deixa o requerimento inteiro ou nenhum pedaço dele. Devolve o grafo como estava (lido
+ * na mesma vez da fila), ou nada quando a operação não existe.
  */
 export function removerArvoreOperacao(r: RepositoriosGrafo, id: number | null): Promise<Operacao | null> {
   return naFila(async () => {
     const grafo = await carregarGrafoOperacao(r, id);
     if (!grafo) return null;
-    const soltos = await gravarEmTransacao(
+    await gravarEmTransacao(
       r.operacao.manager.connection,
       (gravador) => apagarRequerimento(gravador, grafo.id),
-      async (caminhos) => caminhos,
+      async () => undefined,
     );
-    await removerArquivos(soltos);
     return grafo;
   });
-}
-
-/**
- * Tira da pasta de envios os arquivos cujos registros já foram apagados (depois do COMMIT). Só
- * arquivos dentro da pasta; um que falha fica, sem registro que o nomeie, e não desfaz a remoção.
- */
-async function removerArquivos(caminhos: readonly string[]): Promise<void> {
-  for (const caminho of caminhos) {
-    const real = await arquivoDentroDeUploads(caminho);
-    if (!real) continue;
-    await fs.promises.rm(real, { force: true }).catch((erro: unknown) => {
-      console.error(`${PREFIXO} Arquivo ${caminho} não pôde ser apagado: ${mensagemDe(erro)}`);
-    });
-  }
 }
 
 /** Filho novo: id nulo e a operação do registro; um filho com id fica com a operação que trouxe. */

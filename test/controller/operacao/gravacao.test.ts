@@ -360,14 +360,13 @@ describe('GET /operacao, /anosOperacoes, /operacao/:id inexistente', () => {
 });
 
 describe('DELETE /operacao/:id', () => {
-  it('apaga vínculos, notas (com itens e beneficiários), a operação e os anexos só dela; agentes e os seus anexos ficam', async () => {
+  it('apaga vínculos, notas (com itens e beneficiários) e a operação; agentes e anexos ficam', async () => {
     const rg = await enviarArquivo(servico, 'rg-remove-a.pdf');
     const [a, b] = [await novoAgente(servico, 'Remove A', { anexoRG: rg }), await novoAgente(servico, 'Remove B')];
     const imagem = await enviarArquivo(servico, 'nf-remover.png');
     const documento = await enviarArquivo(servico, 'solicitacao.pdf');
     const noDisco = (arquivo: Registro) => fs.existsSync(path.join(servico.pastaDados, arquivo.caminho as string));
     assert.ok(noDisco(imagem) && noDisco(documento) && noDisco(rg));
-    // O documento do agente também anexado ao requerimento: outra linha ainda aponta para ele.
     const op = await novaOperacao(servico, { individualAnexo: documento, cooperativaAnexoCPFDirigente: rg });
     const grafo = await ok(servico, 'put', `/operacao/${op.id}`, {
       ...op,
@@ -397,12 +396,10 @@ describe('DELETE /operacao/:id', () => {
     assert.equal((await http(servico, 'get', `/notaFiscal/${notaId}`)).texto, 'NotaFiscal não encontrado!');
     const beneficiarios = await ok<Registro[]>(servico, 'get', `/beneficiariosByOperacaoFk/${op.id}`);
     assert.deepEqual(beneficiarios, []);
-    for (const apagado of [imagem, documento]) {
-      assert.equal((await http(servico, 'get', `/arquivos/${apagado.id}`)).status, 204, String(apagado.nome));
-      assert.equal(noDisco(apagado), false, String(apagado.nome));
+    for (const anexo of [imagem, documento, rg]) {
+      assert.equal((await http(servico, 'get', `/arquivos/${anexo.id}`)).status, 200, String(anexo.nome));
+      assert.ok(noDisco(anexo), String(anexo.nome));
     }
-    assert.equal((await http(servico, 'get', `/arquivos/${rg.id}`)).status, 200);
-    assert.ok(noDisco(rg));
     assert.equal(((await ok(servico, 'get', `/agente/${a.id}`)).anexoRG as Registro).id, rg.id);
   });
 });

@@ -157,7 +157,7 @@ describe('queda do programa durante um DELETE /operacao/:id', () => {
         }
         const inteiro = lido.corpo as Registro;
         assert.equal(retrato(inteiro), retrato(grafo), `${tentativa}: ficou só uma parte do requerimento`);
-        // Um registro de anexo que ficou tem o seu arquivo: a remoção só tira arquivos depois do COMMIT.
+        // Os anexos do requerimento inteiro continuam com os seus arquivos.
         for (const nota of inteiro.notasFiscais as Registro[]) {
           const imagem = nota.anexoImagem as Registro;
           assert.ok(fs.existsSync(path.join(pastaDados, imagem.caminho as string)), `${tentativa}: anexo ${imagem.id} sem arquivo`);
