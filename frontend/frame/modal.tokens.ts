@@ -22,6 +22,8 @@ export interface DadosDialogo {
 export interface NotaDialogo<N, A> {
   notafiscal: N;
   agentesBeneficiarios: A[];
+  /** A nota de um requerimento transmitido: só se vê, nada se muda. */
+  somenteLeitura?: boolean;
 }
 
 export interface DadosDialogoNotaFiscal<N = unknown, A = unknown> extends DadosDialogo {

@@ -112,6 +112,8 @@ export class NotaFiscalComponent implements OnDestroy {
   readonly formatoValor = mascaraValor();
 
   readonly agentesBeneficiarios: readonly Agente[] = this.dados?.nota.agentesBeneficiarios ?? [];
+  /** A nota de um requerimento transmitido: os envios, o formulário e " Salvar " ficam desligados. */
+  readonly somenteLeitura = this.dados?.nota.somenteLeitura ?? false;
   notaFiscal: NotaFiscal = this.dados?.nota.notafiscal ?? { id: 0 };
   /** A própria lista de itens da nota recebida: incluir e excluir aqui muda a nota de quem abriu. */
   itensNotaFiscal: ItemNotaFiscal[] | null = this.notaFiscal.itensNotaFiscal ?? null;
@@ -178,7 +180,7 @@ export class NotaFiscalComponent implements OnDestroy {
   }
 
   get salvarHabilitado(): boolean {
-    return podeSalvar({
+    return !this.somenteLeitura && podeSalvar({
       temId: this.temId,
       travas: this.travas,
       formularioValido: !this.notaForm.invalid,
@@ -278,6 +280,7 @@ export class NotaFiscalComponent implements OnDestroy {
   }
 
   salvar(): void {
+    if (this.somenteLeitura) return;
     if (this.notaForm.invalid || !this.notaForm.dirty) {
       mostrarErros(this.notaForm);
       return;
@@ -304,7 +307,8 @@ export class NotaFiscalComponent implements OnDestroy {
 
   cancelarBotao(): void {
     const pergunta = this.temId ? 'Deseja realmente cancelar a alteração da Nota Fiscal?' : 'Deseja realmente cancelar?';
-    if (!window.confirm(pergunta)) return;
+    // Uma nota só de leitura não tem alteração a perder: fecha sem perguntar.
+    if (!this.somenteLeitura && !window.confirm(pergunta)) return;
     this.notaForm.reset();
     this.cancelar();
   }
