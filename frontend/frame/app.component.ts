@@ -1,7 +1,6 @@
 // Componente raiz: cabeçalho, área de conteúdo com a tela da rota, rodapé e indicador de progresso.
 import { Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
 import { LoaderService } from './loader.service';
@@ -32,8 +31,4 @@ import { LoaderService } from './loader.service';
 })
 export class AppComponent {
   protected readonly loader = inject(LoaderService);
-
-  constructor() {
-    inject(TranslateService).use('pt-BR');
-  }
 }

@@ -3,8 +3,6 @@
 import { ApplicationConfig, ErrorHandler, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { BASE_PATH } from '../data-access';
 import { DATE_LOCALE } from './date-locale.token';
@@ -13,6 +11,7 @@ import { GlobalErrorHandler } from './global-error.handler';
 import { LoaderService } from './loader.service';
 import { PaginatorIntlPtBr } from './paginator-intl-pt-br';
 import { routes } from './app.routes';
+import { provideTraducao } from './traducao';
 import { ModalPsaComponent } from '../widgets';
 import { DIALOGO_TERMOS_PSA } from './modal.tokens';
 import { NotaFiscalComponent } from '../requests/nota-fiscal/nota-fiscal.component';
@@ -33,8 +32,6 @@ export const appConfig: ApplicationConfig = {
     ...provideDialogosAgente(),
     { provide: DIALOGO_TERMOS_PSA, useValue: ModalPsaComponent },
     { provide: DIALOGO_NOTA_FISCAL, useValue: NotaFiscalComponent },
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-    }),
+    ...provideTraducao(),
   ],
 };

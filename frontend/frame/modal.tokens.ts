@@ -24,6 +24,8 @@ export interface NotaDialogo<N, A> {
   agentesBeneficiarios: A[];
   /** As outras notas do requerimento: uma NF-e que já está entre elas não é importada de novo. */
   notasDoRequerimento?: N[];
+  /** A nota de um requerimento transmitido: só se vê, nada se muda. */
+  somenteLeitura?: boolean;
 }
 
 export interface DadosDialogoNotaFiscal<N = unknown, A = unknown> extends DadosDialogo {

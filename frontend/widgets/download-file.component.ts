@@ -14,7 +14,7 @@ import { tamanhoEmKb } from './tamanho-arquivo';
         </button>
         <span class="ml-2 tamanho">{{ tamanho() }}</span>
         @if (showDelete()) {
-          <button class="br-button circle small ml-auto" type="button" aria-label="Excluir arquivo" (click)="onDelete.emit()">
+          <button class="br-button circle small ml-auto" type="button" aria-label="Excluir arquivo" [disabled]="deleteDisabled()" (click)="onDelete.emit()">
             <i class="fas fa-trash" aria-hidden="true"></i>
           </button>
         }
@@ -25,6 +25,8 @@ import { tamanhoEmKb } from './tamanho-arquivo';
 export class DownloadFileComponent {
   readonly arquivo = input<Arquivo | null | undefined>(null);
   readonly showDelete = input(false, { transform: booleanAttribute });
+  /** A lixeira à vista, mas desligada (requerimento transmitido). */
+  readonly deleteDisabled = input(false, { transform: booleanAttribute });
   /** A linha não apaga nada: o pai larga a referência e a grava com o seu registro. */
   readonly onDelete = output<void>();
 

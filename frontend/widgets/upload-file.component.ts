@@ -2,6 +2,7 @@
 import {
   AfterViewInit,
   Component,
+  afterRenderEffect,
   booleanAttribute,
   ElementRef,
   OnDestroy,
@@ -28,6 +29,7 @@ let proximoId = 0;
         [id]="id"
         type="file"
         aria-label="enviar arquivo"
+        [disabled]="disabled()"
         [attr.multiple]="multiple() ? 'multiple' : null"
         [attr.accept]="aceitos() || null"
       />
@@ -40,18 +42,13 @@ let proximoId = 0;
       {{ alerta() }}
     </span>
   `,
-  styles: `
-    .obrigatorio::after {
-      content: ' *';
-      color: var(--danger);
-    }
-  `,
 })
 export class UploadFileComponent implements AfterViewInit, OnDestroy {
   readonly label = input('');
   readonly multiple = input(false, { transform: booleanAttribute });
   readonly extensionFile = input<readonly string[]>([]);
   readonly required = input(false, { transform: booleanAttribute });
+  readonly disabled = input(false, { transform: booleanAttribute });
 
   /** Só sai quando todos os arquivos escolhidos têm extensão aceita: nenhum pai envia um recusado. */
   readonly selectedFiles = output<File[]>();
@@ -72,6 +69,14 @@ export class UploadFileComponent implements AfterViewInit, OnDestroy {
   private limpando = false;
   private recusaPendente: ReturnType<typeof setTimeout> | undefined;
   private readonly desligar: (() => void)[] = [];
+
+  constructor() {
+    // O botão de escolha é do kit, criado fora do modelo: segue o desligado depois de cada pintura.
+    afterRenderEffect(() => {
+      const desligado = this.disabled();
+      this.raiz().nativeElement.querySelector('.upload-button')?.toggleAttribute('disabled', desligado);
+    });
+  }
 
   ngAfterViewInit(): void {
     const raiz = this.raiz().nativeElement;
@@ -153,7 +158,7 @@ export class UploadFileComponent implements AfterViewInit, OnDestroy {
     evento.preventDefault();
     evento.stopPropagation();
     this.raiz().nativeElement.classList.remove('dragging');
-    if (!arquivos || arquivos.length === 0) return;
+    if (!arquivos || arquivos.length === 0 || this.disabled()) return;
     const entrada = this.entrada().nativeElement;
     entrada.files = arquivos;
     entrada.dispatchEvent(new Event('change'));

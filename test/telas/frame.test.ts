@@ -6,7 +6,7 @@ import { usarTelas, type PaginaTelas } from '../support/navegador';
 const TITULO_PAGINA = 'Quimbrel v0.0.12-202608010819-RC';
 const TITULO_CABECALHO = 'Quimbrel v0.0.12-202608010819';
 
-/** O cabeçalho já com os textos traduzidos (chegam depois da página). */
+/** O cabeçalho já com os textos traduzidos. */
 async function cabecalhoTraduzido(p: PaginaTelas): Promise<void> {
   await p.pagina.locator('orvanel-header .header-title').filter({ hasText: TITULO_CABECALHO }).waitFor();
 }
@@ -91,6 +91,29 @@ describe('quadro das telas', { timeout: 120_000 }, () => {
     await p.pagina.locator('app-representante-outro').waitFor();
     assert.equal(await p.pagina.locator('main p').innerText(), 'representante-outro works!');
     assert.equal(new URL(p.pagina.url()).pathname, '/representante-outro/3');
+  });
+
+  test('o cabeçalho nunca mostra as chaves da tradução, nem na primeira pintura', async () => {
+    // Cada texto que o título e o subtítulo tiveram, na ordem, desde antes de a aplicação partir.
+    const p = await telas.abrir('/agente', {
+      antes: async (pagina) => {
+        await pagina.addInitScript(() => {
+          const vistos: string[] = [];
+          Object.assign(window, { textosDoCabecalho: vistos });
+          new MutationObserver(() => {
+            const titulo = document.querySelector('orvanel-header .header-title');
+            const subtitulo = document.querySelector('orvanel-header .header-subtitle');
+            if (!titulo || !subtitulo) return;
+            const texto = `${titulo.textContent?.trim()} | ${subtitulo.textContent?.trim()}`;
+            if (vistos[vistos.length - 1] !== texto) vistos.push(texto);
+          }).observe(document, { childList: true, subtree: true, characterData: true });
+        });
+      },
+    });
+    await cabecalhoTraduzido(p);
+    const vistos = await p.pagina.evaluate(() => (window as unknown as { textosDoCabecalho: string[] }).textosDoCabecalho);
+    assert.equal(vistos.length, 1, vistos.join('\n'));
+    assert.match(vistos[0], new RegExp(`^${TITULO_CABECALHO.replace(/\./g, '\\.')} \\| Subvenção Direta`));
   });
 
   test('apiUrl segue a porta do serviço: a tradução vem da própria origem', async () => {

@@ -123,6 +123,8 @@ export class NotaFiscalComponent implements OnDestroy {
 
   readonly agentesBeneficiarios: readonly Agente[] = this.dados?.nota.agentesBeneficiarios ?? [];
   readonly notasDoRequerimento: readonly NotaFiscal[] = this.dados?.nota.notasDoRequerimento ?? [];
+  /** A nota de um requerimento transmitido: os envios, o formulário e " Salvar " ficam desligados. */
+  readonly somenteLeitura = this.dados?.nota.somenteLeitura ?? false;
   notaFiscal: NotaFiscal = this.dados?.nota.notafiscal ?? { id: 0 };
   /** A própria lista de itens da nota recebida: incluir e excluir aqui muda a nota de quem abriu. */
   itensNotaFiscal: ItemNotaFiscal[] | null = this.notaFiscal.itensNotaFiscal ?? null;
@@ -210,7 +212,7 @@ export class NotaFiscalComponent implements OnDestroy {
   }
 
   get salvarHabilitado(): boolean {
-    return podeSalvar({
+    return !this.somenteLeitura && podeSalvar({
       temId: this.temId,
       travas: this.travas,
       formularioValido: !this.notaForm.invalid,
@@ -320,7 +322,7 @@ export class NotaFiscalComponent implements OnDestroy {
   }
 
   salvar(): void {
-    if (this.xmlPendente) return;
+    if (this.somenteLeitura || this.xmlPendente) return;
     if (this.notaForm.invalid || !this.notaForm.dirty) {
       mostrarErros(this.notaForm);
       return;
@@ -347,7 +349,8 @@ export class NotaFiscalComponent implements OnDestroy {
 
   cancelarBotao(): void {
     const pergunta = this.temId ? 'Deseja realmente cancelar a alteração da Nota Fiscal?' : 'Deseja realmente cancelar?';
-    if (!window.confirm(pergunta)) return;
+    // Uma nota só de leitura não tem alteração a perder: fecha sem perguntar.
+    if (!this.somenteLeitura && !window.confirm(pergunta)) return;
     this.notaForm.reset();
     this.cancelar();
   }

@@ -16,7 +16,7 @@ export type Parte = 'Emitente' | 'Destinatario';
   template: `
     <div class="row" [formGroup]="form()">
       <div class="col-md-3 mb-3 br-input">
-        <label [for]="ids().documento">{{ rotuloDocumento() }}{{ marca() }}</label>
+        <label [for]="ids().documento">{{ rotuloDocumento() }}@if (obrigatorio()) {<span class="marca-obrigatorio"> *</span>}</label>
         <input
           [id]="ids().documento"
           type="text"
@@ -26,11 +26,11 @@ export type Parte = 'Emitente' | 'Destinatario';
         />
       </div>
       <div class="col-md-6 mb-3 br-input">
-        <label [for]="ids().nome">Nome/Razão Social{{ marca() }}</label>
+        <label [for]="ids().nome">Nome/Razão Social@if (obrigatorio()) {<span class="marca-obrigatorio"> *</span>}</label>
         <input [id]="ids().nome" type="text" [formControlName]="campos().nome" [attr.formcontrolname]="campos().nome" />
       </div>
       <div class="col-md-3 mb-3 br-input">
-        <label [for]="ids().telefone">Telefone{{ marca() }}</label>
+        <label [for]="ids().telefone">Telefone@if (obrigatorio()) {<span class="marca-obrigatorio"> *</span>}</label>
         <input
           [id]="ids().telefone"
           type="text"
@@ -41,11 +41,11 @@ export type Parte = 'Emitente' | 'Destinatario';
         />
       </div>
       <div class="col-md-6 mb-3 br-input">
-        <label [for]="ids().endereco">Endereço{{ marca() }}</label>
+        <label [for]="ids().endereco">Endereço@if (obrigatorio()) {<span class="marca-obrigatorio"> *</span>}</label>
         <input [id]="ids().endereco" type="text" [formControlName]="campos().endereco" [attr.formcontrolname]="campos().endereco" />
       </div>
       <div class="col-md-3 mb-3 br-input">
-        <label [for]="ids().uf">UF{{ marca() }}</label>
+        <label [for]="ids().uf">UF@if (obrigatorio()) {<span class="marca-obrigatorio"> *</span>}</label>
         <select
           [id]="ids().uf"
           [formControlName]="campos().uf"
@@ -59,7 +59,7 @@ export type Parte = 'Emitente' | 'Destinatario';
         </select>
       </div>
       <div class="col-md-3 mb-3 br-input">
-        <label [for]="ids().municipio">Município{{ marca() }}</label>
+        <label [for]="ids().municipio">Município@if (obrigatorio()) {<span class="marca-obrigatorio"> *</span>}</label>
         <select [id]="ids().municipio" [formControlName]="campos().municipio" [attr.formcontrolname]="campos().municipio">
           <option [ngValue]="null">Selecione</option>
           @for (municipio of municipios(); track municipio.id) {
@@ -85,7 +85,6 @@ export class ParteNotaComponent {
   protected get mascaraDocumento(): string {
     return MASCARA_CPF_OU_CNPJ;
   }
-  protected readonly marca = computed(() => (this.obrigatorio() ? ' *' : ''));
   protected readonly campos = computed(() => {
     const p = this.parte();
     return {

@@ -1,6 +1,6 @@
 // Bloco das notas fiscais de um editor de requerimento: a tabela, o cadastro e a edição pelo diálogo,
 // a remoção. Não fala com o serviço local: o editor grava as notas e exclui as removidas.
-import { Component, inject, input, output } from '@angular/core';
+import { Component, booleanAttribute, inject, input, output } from '@angular/core';
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import type { Agente, ItemNotaFiscal, NotaFiscal } from '../../facades';
 import { ModalService } from '../../frame';
@@ -19,6 +19,8 @@ export class NotasFiscaisComponent {
   readonly agentesBeneficiarios = input<Agente[] | null | undefined>([]);
   /** A própria lista do editor: o bloco acrescenta, troca e tira notas nela. */
   readonly notasFiscais = input<NotaFiscal[]>([]);
+  /** Requerimento transmitido: nada se cadastra, edita ou exclui. */
+  readonly transmitida = input(false, { transform: booleanAttribute });
 
   /** A lista inteira, depois de cada nota salva no diálogo. */
   readonly listaNotasEvent = output<NotaFiscal[]>();
@@ -47,7 +49,7 @@ export class NotasFiscaisComponent {
   }
 
   excluir(nota: NotaFiscal): void {
-    if (!podeExcluirNota(nota)) return;
+    if (this.transmitida() || !podeExcluirNota(nota)) return;
     removerNota(this.notasFiscais(), nota);
     this.notasFiscaisRemovidas.push(nota);
     this.notasRemovidasEvent.emit(this.notasFiscaisRemovidas);
@@ -61,6 +63,7 @@ export class NotasFiscaisComponent {
         notafiscal: nota,
         agentesBeneficiarios: this.agentesBeneficiarios() ?? [],
         notasDoRequerimento: outrasNotas(this.notasFiscais(), editada),
+        somenteLeitura: this.transmitida(),
       })
       .subscribe({
         next: (valor) => (resultado = valor ?? null),

@@ -6,38 +6,38 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { NgxCurrencyDirective } from 'ngx-currency';
 import { UfControllerService, type Agente, type Uf } from '../../facades';
 import { AgenteBaseComponent, ValidaFormDirective } from '../../widgets';
-import { ESTILO_OBRIGATORIO } from '../operacao-individual/editor-requerimento';
 import { MASCARA_PERCENTUAL, MENSAGENS_FORMULARIO, type FormularioAssociacao } from './formulario-associacao';
 
 @Component({
   selector: 'app-associacao-producao',
   imports: [ReactiveFormsModule, NgxCurrencyDirective, AgenteBaseComponent, ValidaFormDirective],
   template: `
-    <app-agente-base tipoAgente="CNPJ" [agente]="associacao()" (agenteSelectedEvent)="selecionada.emit($event)" />
+    <app-agente-base tipoAgente="CNPJ" [agente]="associacao()" [disabled]="desligado()" (agenteSelectedEvent)="selecionada.emit($event)" />
     @if (associacao() && trocavel()) {
       <button class="br-button secondary small mb-3" type="button" (click)="trocar.emit()">Trocar associação</button>
     }
     <form [formGroup]="form()" validaForm [mostraErroNoCampo]="true" [mensagensErro]="mensagensDeErro">
-      <div class="row">
-        <div class="col-md-4 mb-3 br-select">
-          <label for="ipt-uf-producao" class="obrigatorio">UF de Produção</label>
-          <select id="ipt-uf-producao" formControlName="ufProducao">
-            <option [ngValue]="null">Selecione</option>
-            @for (uf of ufs; track uf.id) {
-              <option [ngValue]="uf.id">{{ uf.descricao }}</option>
-            }
-          </select>
-        </div>
-        @if (comPercentual()) {
-          <div class="col-md-4 mb-3 br-input">
-            <label for="ipt-percentual" class="obrigatorio">% do Valor Cobrado por Despesas Operacionais</label>
-            <input id="ipt-percentual" type="text" formControlName="percentualRepresentante" [currencyMask]="mascaraPercentual" />
+      <fieldset class="bloco-edicao" [disabled]="desligado()">
+        <div class="row">
+          <div class="col-md-4 mb-3 br-select">
+            <label for="ipt-uf-producao" class="obrigatorio">UF de Produção</label>
+            <select id="ipt-uf-producao" formControlName="ufProducao">
+              <option [ngValue]="null">Selecione</option>
+              @for (uf of ufs; track uf.id) {
+                <option [ngValue]="uf.id">{{ uf.descricao }}</option>
+              }
+            </select>
           </div>
-        }
-      </div>
+          @if (comPercentual()) {
+            <div class="col-md-4 mb-3 br-input">
+              <label for="ipt-percentual" class="obrigatorio">% do Valor Cobrado por Despesas Operacionais</label>
+              <input id="ipt-percentual" type="text" formControlName="percentualRepresentante" [currencyMask]="mascaraPercentual" />
+            </div>
+          }
+        </div>
+      </fieldset>
     </form>
   `,
-  styles: ESTILO_OBRIGATORIO,
 })
 export class AssociacaoProducaoComponent implements OnInit {
   private readonly ufControllerService = inject(UfControllerService);
@@ -46,6 +46,8 @@ export class AssociacaoProducaoComponent implements OnInit {
   /** O agente que o widget mostra ao abrir (o da associação carregada); sem ele, nenhum. */
   readonly associacao = input<Agente | null>(null);
   readonly trocavel = input(false, { transform: booleanAttribute });
+  /** Requerimento transmitido: a associação, o estado e o percentual só se veem. */
+  readonly desligado = input(false, { transform: booleanAttribute });
   readonly comPercentual = input(false, { transform: booleanAttribute });
 
   readonly selecionada = output<Agente | null>();

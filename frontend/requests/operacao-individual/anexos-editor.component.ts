@@ -1,5 +1,5 @@
-// Os documentos de um editor: primeiro as linhas dos arquivos que o registro mostrado tem, com a
-// lixeira, depois um envio por documento, com a marca de obrigatório que a condição do editor dá.
+// Os documentos de um editor: um envio por documento, com a marca de obrigatório que a condição do
+// editor dá, e sob ele a linha do arquivo que o registro mostrado tem, com a lixeira.
 import { Component, booleanAttribute, input, output } from '@angular/core';
 import type { Operacao } from '../../facades';
 import { DownloadFileComponent, RotuloSessaoComponent, UploadFileComponent } from '../../widgets';
@@ -12,22 +12,18 @@ import { marcado, type AnexoEditor, type ArquivosEscolhidos, type CampoAnexo, ty
     <app-rotulo-sessao label="Anexos" />
     <div class="row">
       @for (a of anexos(); track a.campo) {
-        @if (registro()[a.campo]) {
-          <div class="mb-2" [class]="colunas()">
-            <app-download-file [arquivo]="registro()[a.campo]" showDelete (onDelete)="excluido.emit(a.campo)" />
-          </div>
-        }
-      }
-    </div>
-    <div class="row">
-      @for (a of anexos(); track a.campo) {
         <div class="mb-3" [class]="colunas()" [attr.data-anexo]="a.campo">
           <app-upload-file
             [label]="a.rotulo"
             [extensionFile]="extensoes()"
             [required]="comMarca(a.marca)"
+            [disabled]="desligado()"
             (selectedFiles)="escolhidos.emit({ campo: a.campo, arquivos: $event })"
           />
+          <!-- O arquivo guardado fica sob o rótulo do seu documento, como os escolhidos no envio. -->
+          @if (registro()[a.campo]; as arquivo) {
+            <app-download-file [arquivo]="arquivo" showDelete [deleteDisabled]="desligado()" (onDelete)="excluido.emit(a.campo)" />
+          }
         </div>
       }
     </div>
@@ -41,6 +37,8 @@ export class AnexosEditorComponent {
   readonly condicao = input(false, { transform: booleanAttribute });
   /** Classes de coluna de cada documento: dois por linha, ou um. */
   readonly colunas = input('col-md-6');
+  /** Requerimento transmitido: nada se envia nem se retira. */
+  readonly desligado = input(false, { transform: booleanAttribute });
 
   readonly escolhidos = output<ArquivosEscolhidos>();
   readonly excluido = output<CampoAnexo>();

@@ -12,8 +12,6 @@ import { idDaRota } from '../prestacao-contas/prestacao-contas.regras';
 export const FALHA_ABERTURA = 'Erro ao carregar o requerimento';
 export const FALHA_ENVIO_ARQUIVO = 'Erro ao enviar o arquivo';
 export const FALHA_IMPRESSAO = 'Erro ao gerar o formulário';
-/** A marca de obrigatório nos rótulos dos campos dos editores. */
-export const ESTILO_OBRIGATORIO = '.obrigatorio::after { content: " *"; color: var(--danger); }';
 
 export const TITULO_IMPRESSAO_DESABILITADA = 'Para gerar o formulário é necessário salvar o requerimento';
 

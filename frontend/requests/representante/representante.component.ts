@@ -29,6 +29,13 @@ const tipoDeRepresentante = (controle: AbstractControl): ValidationErrors | null
   imports: [ReactiveFormsModule, NgxMaskDirective, EnderecoComponent, RotuloSessaoComponent, ValidaFormDirective],
   providers: [provideNgxMask()],
   templateUrl: './representante.component.html',
+  // O "large" do kit tem 640 px: três campos por linha cortavam o CNPJ e partiam os rótulos.
+  styles: `
+    .br-modal {
+      width: min(60rem, 94vw);
+      max-width: none;
+    }
+  `,
 })
 export class RepresentanteComponent {
   protected get mascaraCnpj(): string {

@@ -2,10 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from '../../../frontend/frame/app.component';
 import { LoaderService } from '../../../frontend/frame/loader.service';
+import { provideTraducao } from '../../../frontend/frame/traducao';
 
 function criar() {
   TestBed.configureTestingModule({
@@ -14,7 +13,7 @@ function criar() {
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
+      ...provideTraducao(),
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);

@@ -67,7 +67,7 @@ describe('app-endereco', () => {
     expect(Object.keys((pai.get('enderecos') as FormGroup).controls)).toEqual([
       'cep', 'endereco', 'numero', 'complemento', 'bairro', 'ufFk', 'municipioFk',
     ]);
-    const rotulos = Array.from(raiz.querySelectorAll('label')).map((l) => [l.htmlFor, l.textContent?.trim(), l.classList.contains('required')]);
+    const rotulos = Array.from(raiz.querySelectorAll('label')).map((l) => [l.htmlFor, l.textContent?.trim(), l.classList.contains('obrigatorio')]);
     expect(rotulos).toEqual([
       ['ipt-cep', 'CEP', true],
       ['ipt-endereco', 'Rua / Avenida / Estrada', true],

@@ -103,7 +103,7 @@ describe('app-notas-fiscais', () => {
     const agentes = [{ numDocumento: '52998224725' }];
     const { fixture, editor, botoes, linhas } = montar([], agentes);
     botoes('Cadastrar Nota Fiscal')[0].click();
-    expect(modal.ultima().nota).toEqual({ notafiscal: { id: 0 }, agentesBeneficiarios: agentes, notasDoRequerimento: [] });
+    expect(modal.ultima().nota).toEqual({ notafiscal: { id: 0 }, agentesBeneficiarios: agentes, notasDoRequerimento: [], somenteLeitura: false });
     modal.ultima().fechar();
     expect(editor.listas).toEqual([]);
 
