@@ -11,9 +11,9 @@
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-import { Worker } from 'worker_threads';
 import Database from 'better-sqlite3';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
+import { comSondas, picoMemoriaMb } from './bench-sondas';
 import { arvoreNova, novaOperacao } from '../test/support/operacao';
 import { grafoOperacao } from '../test/support/grafo-operacao';
 import { desenharSolicitacao, type Formulario } from '../src/util/gerador-solicitacao/moldura';
@@ -69,55 +69,6 @@ async function enviarArquivo(servico: ServicoTeste, nome: string): Promise<Json>
   const resposta = await fetch(`${servico.url}/arquivos/upload`, { method: 'POST', body: formulario });
   if (resposta.status !== 200) throw new Error(`upload: ${resposta.status} ${await resposta.text()}`);
   return (await resposta.json()) as Json;
-}
-
-/**
- * As sondas rodam numa thread própria: o JSON grande que este script monta e lê não atrasa o relógio
- * delas. A cada 10 ms um GET, sem esperar o anterior; no fim, a espera mais longa.
- */
-const CODIGO_SONDAS = `
-const { parentPort, workerData } = require('worker_threads');
-const esperas = [];
-let ativas = 0;
-const disparar = () => {
-  ativas++;
-  const inicio = process.hrtime.bigint();
-  fetch(workerData.url).then((r) => r.text()).then(() => {
-    esperas.push(Number(process.hrtime.bigint() - inicio) / 1e9);
-    ativas--;
-  });
-};
-const relogio = setInterval(disparar, 10);
-disparar();
-parentPort.on('message', () => {
-  clearInterval(relogio);
-  const fim = setInterval(() => {
-    if (ativas > 0) return;
-    clearInterval(fim);
-    parentPort.postMessage({ maxima: Math.max(...esperas), sondas: esperas.length });
-  }, 5);
-});
-`;
-
-/** Roda `f` com as sondas de GET /uf/AM no ar; devolve o resultado e a espera mais longa de uma sonda. */
-async function comSondas<T>(servico: ServicoTeste, f: () => Promise<T>): Promise<{ resultado: T; esperaMaxima: number; sondas: number }> {
-  const sondas = new Worker(CODIGO_SONDAS, { eval: true, workerData: { url: `${servico.url}/uf/AM` } });
-  try {
-    const resultado = await f();
-    const fim = new Promise<{ maxima: number; sondas: number }>((resolve) => sondas.once('message', resolve));
-    sondas.postMessage('parar');
-    const { maxima, sondas: quantas } = await fim;
-    return { resultado, esperaMaxima: maxima, sondas: quantas };
-  } finally {
-    await sondas.terminate();
-  }
-}
-
-/** Pico de memória residente (VmHWM) de um processo, em MB. */
-function picoMemoriaMb(pid: number): number {
-  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-  const linha = /VmHWM:\s+(\d+) kB/.exec(status);
-  return linha ? Number(linha[1]) / 1024 : NaN;
 }
 
 function documento(i: number): string {
@@ -375,6 +326,7 @@ async function main(): Promise<void> {
   await (await import('./bench-nfe')).medirImportacaoNfe();
   await (await import('./bench-editor')).medirEditor();
   await (await import('./bench-exclusao')).medirExclusao();
+  await (await import('./bench-impressao')).medirImpressao();
 }
 
 main().catch((erro: unknown) => {

@@ -47,6 +47,14 @@ function positivo(nome: string, padrao: number): number {
   return numero;
 }
 
+/**
+ * Memória máxima, em MB, do desenho de um documento de solicitação (a thread que o desenha). Um
+ * documento de 10.000 beneficiários usa uns 100 MB; passando do limite, a impressão falha com o motivo.
+ */
+export function limiteMemoriaImpressaoMb(): number {
+  return positivo('QUIMBREL_IMPRESSAO_MAX_MB', 512);
+}
+
 /** Tempo máximo, em segundos, de uma transmissão: da primeira chamada a um servidor central ao fim da última resposta. */
 export function limiteTempoServidorCentralS(): number {
   return positivo('QUIMBREL_SYNC_TIMEOUT_S', 120);

@@ -39,7 +39,10 @@ export function documentoDesatualizado(
   return horaOperacao - horaDocumento >= 1000;
 }
 
-/** Carrega o grafo e gera o documento do tipo da operação; null para o tipo 4 ou falha do gerador. */
+/**
+ * Carrega o grafo (na fila das escritas) e gera o documento do tipo da operação, desenhado numa thread
+ * à parte; null para o tipo 4 ou falha do gerador. Rejeita quando a própria thread de desenho falha.
+ */
 export async function gerarNovoAnexo(controlador: ControladorImpressao, id: number): Promise<Arquivo | null> {
   const operacao = await controlador.carregaOperacao(id);
   if (!operacao) throw new Error(`Requerimento ${id} não encontrado`);
@@ -79,7 +82,8 @@ function ligarDocumento(
 /**
  * GET /imprimirSolicitacao/:id: o documento guardado no campo do tipo da operação; um novo quando o
  * campo está vazio (e então ligado à operação) ou quando a operação mudou depois dele (sem mexer na
- * ligação). Null (204) quando não há documento: tipo 4 ou falha do gerador.
+ * ligação). Null (204) quando não há documento: tipo 4 ou falha do gerador. A falha da thread de
+ * desenho (memória esgotada) vai como erro, com o motivo, e nada é ligado.
  */
 export async function imprimirSolicitacao(
   controlador: ControladorImpressao,

@@ -2,30 +2,36 @@ import * as fs from 'fs';
 import { AppDataSource } from '../../data-source';
 import { Arquivo } from '../../entity/Arquivo';
 import { gravar } from '../../entity/gravacao';
+import { ResponseError } from '../../error/response.error';
 import { PASTA_UPLOADS } from '../configuracao';
 import { formatarDataHora } from './data-hora';
-import { acrescentarLinhasAssociacao, FORMULARIO_ASSOCIACAO, linhasFixasAssociacao } from './formulario-associacao';
-import { acrescentarLinhasIndividual, FORMULARIO_INDIVIDUAL, linhasFixasIndividual } from './formulario-individual';
-import {
-  acrescentarLinhasRepresentante,
-  FORMULARIO_REPRESENTANTE,
-  linhasFixasRepresentante,
-} from './formulario-representante';
-import { desenharSolicitacao, nomeArquivo, type Formulario } from './moldura';
+import { desenharForaDoServico } from './desenho-separado';
+import { acrescentarLinhasAssociacao, linhasFixasAssociacao } from './formulario-associacao';
+import { acrescentarLinhasIndividual, linhasFixasIndividual } from './formulario-individual';
+import { acrescentarLinhasRepresentante, linhasFixasRepresentante } from './formulario-representante';
+import { FORMULARIOS, type NomeFormulario } from './formularios';
+import { nomeArquivo, type Formulario } from './moldura';
 import type { Linha, OperacaoSolicitacao } from './tipos';
 
 /**
- * Desenha, grava em `uploads` e registra o documento. Qualquer falha até a gravação do arquivo é
- * registrada no console com a causa e dá null, sem registro; a falha ao salvar o registro rejeita.
+ * Desenha (numa thread própria), grava em `uploads` e registra o documento. Só a cópia dos dados do
+ * desenho segue adiante: o grafo carregado não fica preso enquanto o documento é desenhado.
  */
-async function gerar(oper: OperacaoSolicitacao, form: Formulario): Promise<Arquivo | null> {
+function gerar(oper: OperacaoSolicitacao, formulario: NomeFormulario): Promise<Arquivo | null> {
+  return gravarDocumento(desenharForaDoServico(oper, formulario), oper?.id, FORMULARIOS[formulario]);
+}
+
+/**
+ * Qualquer falha do desenho ou da gravação do arquivo é registrada no console com a causa e dá null,
+ * sem registro; a falha da própria thread de desenho e a falha ao salvar o registro rejeitam.
+ */
+async function gravarDocumento(pdf: Promise<Buffer>, id: number, form: Formulario): Promise<Arquivo | null> {
   let registro: Arquivo;
   try {
-    const doc = desenharSolicitacao(oper, form);
-    const nome = nomeArquivo(oper, form);
+    const conteudo = await pdf;
+    const nome = nomeArquivo({ id }, form);
     const caminho = `${PASTA_UPLOADS}/${nome}`;
-    const conteudo = Buffer.from(doc.output('arraybuffer'));
-    fs.writeFileSync(caminho, conteudo);
+    await fs.promises.writeFile(caminho, conteudo);
     registro = AppDataSource.getRepository(Arquivo).create({
       nome,
       caminho,
@@ -35,7 +41,9 @@ async function gerar(oper: OperacaoSolicitacao, form: Formulario): Promise<Arqui
       assinado: 0,
     });
   } catch (erro) {
-    console.error(`Documento de solicitação do requerimento ${oper?.id} não gerado (${form.sufixoArquivo.trim()}):`, erro);
+    // a thread que parou não é falha dos dados: vai como erro na resposta
+    if (erro instanceof ResponseError) throw erro;
+    console.error(`Documento de solicitação do requerimento ${id} não gerado (${form.sufixoArquivo.trim()}):`, erro);
     return null;
   }
   // Pela fila das gravações: uma transação aberta ao mesmo tempo que outra entraria na dela.
@@ -45,7 +53,7 @@ async function gerar(oper: OperacaoSolicitacao, form: Formulario): Promise<Arqui
 /** Documentos de solicitação dos requerimentos de tipo 1, 2 e 3. */
 export class GeradorSolicitacao {
   static gerarSolicitacaoIndividual(operacao: OperacaoSolicitacao): Promise<Arquivo | null> {
-    return gerar(operacao, FORMULARIO_INDIVIDUAL);
+    return gerar(operacao, 'individual');
   }
 
   static getStaticRowsIndividual(oper: OperacaoSolicitacao): Linha[] {
@@ -57,7 +65,7 @@ export class GeradorSolicitacao {
   }
 
   static gerarSolicitacaoAssoc(operacao: OperacaoSolicitacao): Promise<Arquivo | null> {
-    return gerar(operacao, FORMULARIO_ASSOCIACAO);
+    return gerar(operacao, 'associacao');
   }
 
   static getStaticRowsAssoc(oper: OperacaoSolicitacao): Linha[] {
@@ -69,7 +77,7 @@ export class GeradorSolicitacao {
   }
 
   static gerarSolicitacaoRepre(operacao: OperacaoSolicitacao): Promise<Arquivo | null> {
-    return gerar(operacao, FORMULARIO_REPRESENTANTE);
+    return gerar(operacao, 'representante');
   }
 
   static getStaticRowsRepre(oper: OperacaoSolicitacao): Linha[] {

@@ -79,6 +79,18 @@ function desenharBlocoTitulo(doc: jsPDF, form: Formulario, logo: string, topo: n
   });
 }
 
+/**
+ * Junta num texto só o que a página atual já tem. O jsPDF guarda cada comando de uma página num texto
+ * à parte (num documento de 10.000 beneficiários, milhões deles) e só os junta, com "\n", ao escrever o
+ * arquivo: juntados antes, o arquivo sai o mesmo e a página ocupa um terço da memória. O que for
+ * desenhado depois na página entra em seguida, como antes.
+ */
+export function juntarPagina(doc: jsPDF): void {
+  const paginas = (doc.internal as unknown as { pages: string[][] }).pages;
+  const pagina = paginas[doc.getCurrentPageInfo().pageNumber];
+  pagina.splice(0, pagina.length, pagina.join('\n'));
+}
+
 function desenharNumeroPagina(doc: jsPDF): void {
   doc.setFontSize(10);
   const largura = doc.internal.pageSize.getWidth();
@@ -92,8 +104,8 @@ function desenharNumeroPagina(doc: jsPDF): void {
  * título na primeira e número de página; depois a tabela de notas e a de declaração. Lança quando
  * falta o logo ou algum dado que o formulário imprime.
  */
-export function desenharSolicitacao(oper: OperacaoSolicitacao, form: Formulario): jsPDF {
-  const logo = fs.readFileSync(origemLogo.arquivo).toString('base64');
+export function desenharSolicitacao(oper: OperacaoSolicitacao, form: Formulario, arquivoLogo = origemLogo.arquivo): jsPDF {
+  const logo = fs.readFileSync(arquivoLogo).toString('base64');
   // Comprimido: o documento de 3.000 beneficiários cai de 5,4 MB para 0,5 MB (ele também vai em base64
   // dentro da transmissão).
   const doc = new jsPDF({ orientation: 'landscape', unit: 'mm', format: 'a4', compress: true });
@@ -109,7 +121,10 @@ export function desenharSolicitacao(oper: OperacaoSolicitacao, form: Formulario)
     didDrawCell: (data: CellHookData) => {
       if (data.section === 'body' && data.row.index === 0) desenharBlocoTitulo(doc, form, logo, data.cell.y);
     },
-    didDrawPage: () => desenharNumeroPagina(doc),
+    didDrawPage: () => {
+      desenharNumeroPagina(doc);
+      juntarPagina(doc);
+    },
   });
   // o quadro de notas e o de declaração e assinaturas não se partem: sem lugar, vão para a página seguinte
   const inteira: UserOptions = { ...opcoesComuns({ cellPadding: 3 }), pageBreak: 'avoid', rowPageBreak: 'avoid' };
@@ -119,6 +134,6 @@ export function desenharSolicitacao(oper: OperacaoSolicitacao, form: Formulario)
 }
 
 /** Nome do arquivo do documento: o `id` do requerimento e o sufixo do formulário. */
-export function nomeArquivo(oper: OperacaoSolicitacao, form: Formulario): string {
+export function nomeArquivo(oper: Pick<OperacaoSolicitacao, 'id'>, form: Formulario): string {
   return `${oper.id}${form.sufixoArquivo}`;
 }

@@ -4,12 +4,14 @@ import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-import { desenharSolicitacao, origemLogo, type Formulario } from '../../../src/util/gerador-solicitacao/moldura';
+import { jsPDF } from 'jspdf';
+import { desenharSolicitacao, juntarPagina, origemLogo, type Formulario } from '../../../src/util/gerador-solicitacao/moldura';
 import { FORMULARIO_INDIVIDUAL } from '../../../src/util/gerador-solicitacao/formulario-individual';
 import { FORMULARIO_ASSOCIACAO } from '../../../src/util/gerador-solicitacao/formulario-associacao';
 import { FORMULARIO_REPRESENTANTE } from '../../../src/util/gerador-solicitacao/formulario-representante';
 import type { OperacaoSolicitacao } from '../../../src/util/gerador-solicitacao/tipos';
 import { grafoOperacao } from '../../support/grafo-operacao';
+import { pdfSemCarimbos } from '../../support/impressao';
 
 const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'quimbrel-pdf-'));
 after(() => fs.rmSync(pasta, { recursive: true, force: true }));
@@ -121,6 +123,22 @@ describe('texto do documento de solicitação', () => {
       assert.ok(!bruto.includes('Produtor 01'), `${nome}: texto das páginas em claro`);
       assert.ok(espacos(paginas(oper, form)[0]).includes(form.titulo), `${nome}: título extraído`);
     }
+  });
+
+  it('páginas juntadas durante o desenho: o mesmo arquivo', () => {
+    const desenhar = (juntar: boolean) => {
+      const doc = new jsPDF({ orientation: 'landscape', unit: 'mm', format: 'a4', compress: true });
+      doc.text('primeira linha', 10, 10);
+      doc.rect(10, 20, 50, 10);
+      if (juntar) juntarPagina(doc);
+      // o que vem depois na mesma página, e noutra
+      doc.text('depois de juntar', 10, 40);
+      doc.addPage();
+      doc.text('segunda página', 10, 10);
+      if (juntar) juntarPagina(doc);
+      return pdfSemCarimbos(doc.output('arraybuffer'));
+    };
+    assert.ok(desenhar(true) === desenhar(false));
   });
 
   it('sem logo não há documento', () => {
