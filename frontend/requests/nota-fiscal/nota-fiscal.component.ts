@@ -5,7 +5,6 @@ import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NgxCurrencyDirective } from 'ngx-currency';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { Subject, Subscription, switchMap } from 'rxjs';
 import {
@@ -29,13 +28,13 @@ import {
 } from '../../facades';
 import type { DadosDialogoNotaFiscal, ResultadoNotaFiscal } from '../../frame';
 import {
+  CampoNumeroDirective,
   DatetimepickerSingleComponent,
   DownloadFileComponent,
   RotuloSessaoComponent,
   UploadFileComponent,
   ValidaFormDirective,
   extensaoAceita,
-  extensaoArquivo,
 } from '../../widgets';
 import {
   mascaraQuantidade,
@@ -74,7 +73,7 @@ const EXTENSOES_IMAGEM = ['pdf', 'png'] as const;
   selector: 'app-nota-fiscal',
   imports: [
     ReactiveFormsModule,
-    NgxCurrencyDirective,
+    CampoNumeroDirective,
     NgxMaskDirective,
     CurrencyPipe,
     DecimalPipe,
@@ -255,7 +254,7 @@ export class NotaFiscalComponent implements OnDestroy {
 
   importarNFbyXML(arquivos: readonly File[]): void {
     const [arquivo] = arquivos;
-    if (!arquivo || extensaoArquivo(arquivo) !== 'xml' || this.importando) return;
+    if (!arquivo || !extensaoAceita(arquivo, EXTENSOES_XML) || this.importando) return;
     this.tipoPreenchimento = 'XML';
     this.importando = true;
     this.notaCtrl.importFromXML(arquivo).subscribe({
