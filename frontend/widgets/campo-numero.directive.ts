@@ -28,9 +28,11 @@ export class CampoNumeroDirective {
   private separadorDecimal = ',';
   private primeiraTecla = false;
 
-  @Input({ required: true }) set currencyMask(formato: FormatoNumero) {
-    this.separadorDecimal = formato.decimal ?? ',';
-    this.mascara.currencyMask = opcoesDaMascara(formato);
+  /** Como a da máscara: o atributo sem valor (texto) ou ainda sem formato fica com o formato padrão dela. */
+  @Input() set currencyMask(formato: FormatoNumero | string | null | undefined) {
+    const dado = typeof formato === 'object' && formato !== null ? formato : {};
+    this.separadorDecimal = dado.decimal ?? ',';
+    this.mascara.currencyMask = opcoesDaMascara(dado);
   }
 
   protected aoFocar(): void {

@@ -129,8 +129,8 @@ export async function importarNfe(pagina: Page, xml: string, dentro = ''): Promi
   await enviar(dialogo, 'Anexar imagem da NF', 'nota.png', PNG, 'image/png');
   const salvar = dialogo.getByRole('button', { name: 'Salvar', exact: true });
   await pagina.waitForFunction((b) => !(b as HTMLButtonElement).disabled, await salvar.elementHandle(), { timeout: 10_000 });
-  // O diálogo passa da altura da janela e não rola: o botão fica fora da vista.
-  await salvar.evaluate((b: HTMLButtonElement) => b.click());
+  // O diálogo passa da altura da janela e rola dentro dela: o clique leva o botão à vista.
+  await salvar.click();
   await dialogo.waitFor({ state: 'detached' });
 }
 
