@@ -14,6 +14,9 @@ import {
   ResultadoNotaFiscal,
 } from './modal.tokens';
 
+/** A altura da janela: o painel do diálogo nunca passa dela. */
+export const ALTURA_MAXIMA = '100vh';
+
 type Abertura<D> = Pick<DialogConfig<D>, 'data' | 'width' | 'height' | 'maxWidth' | 'maxHeight'>;
 
 @Injectable({ providedIn: 'root' })
@@ -34,7 +37,7 @@ export class ModalService {
       width: '100%',
       height: '100%',
       maxWidth: '100vw',
-      maxHeight: '100vh',
+      maxHeight: ALTURA_MAXIMA,
     });
   }
 
@@ -55,7 +58,11 @@ export class ModalService {
     const classe = this.injector.get(token, null);
     if (!classe) throw new Error(`Diálogo não fornecido pela raiz de composição: ${token.toString()}`);
     const resultado = new AsyncSubject<R>();
-    this.dialog.open<R, D>(classe, config).closed.subscribe((valor) => {
+    // Nenhum diálogo passa da altura da janela: o que não cabe rola dentro dele (o representante
+    // "outros" tem uns 770 px, e numa janela de 650 px o "Salvar" ficava fora de alcance).
+    const ref = this.dialog.open<R, D>(classe, { maxHeight: ALTURA_MAXIMA, ...config });
+    ref.overlayRef.overlayElement.style.overflowY = 'auto';
+    ref.closed.subscribe((valor) => {
       if (valor !== undefined) resultado.next(valor);
       resultado.complete();
     });

@@ -1,9 +1,8 @@
 // Seletor de uma data (DD/MM/AAAA) ligado a um controle do formulário da tela, com o calendário do kit.
 import { AfterViewInit, Component, ElementRef, computed, input, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { idUnico } from './id-unico';
 import { ConfigCalendario, kitGovBr } from './kit-govbr';
-
-let proximoId = 0;
 
 @Component({
   selector: 'br-datetimepicker-single',
@@ -27,7 +26,7 @@ export class DatetimepickerSingleComponent implements AfterViewInit {
   readonly dataMinima = input<string | null>(null);
   readonly dataMaxima = input<string | null>(null);
 
-  protected readonly id = `data-${++proximoId}`;
+  protected readonly id = idUnico('data');
   private readonly raiz = viewChild.required<ElementRef<HTMLElement>>('raiz');
 
   protected readonly controle = computed(() => {

@@ -6,9 +6,13 @@ export function extensaoArquivo(arquivo: { name: string }): string {
   return ponto < 0 ? arquivo.name : arquivo.name.slice(ponto + 1);
 }
 
-/** Comparação letra a letra: "PDF" não é "pdf", e ".pdf" nunca casa com uma extensão. */
+/**
+ * A única conferência de extensão das telas, sem distinguir maiúsculas: "RG.PDF" é um pdf (nomes
+ * vindos de digitalizadores e celulares). ".pdf" escrito com o ponto nunca casa com uma extensão.
+ */
 export function extensaoAceita(arquivo: { name: string }, extensoes: readonly string[]): boolean {
-  return extensoes.includes(extensaoArquivo(arquivo));
+  const extensao = extensaoArquivo(arquivo).toLowerCase();
+  return extensoes.some((aceita) => aceita.toLowerCase() === extensao);
 }
 
 /** Valor de `accept` da janela de arquivos; vazio quando não há restrição. */

@@ -21,5 +21,6 @@ export * from './agente-base/modal.component';
 export * from './endereco/endereco.component';
 export * from './download-file.component';
 export * from './kit-govbr';
+export * from './campo-numero.directive';
 export * from './endereco/municipios';
 export * from './agente-base/fila-gravacao-agente';

@@ -7,7 +7,6 @@ export interface ConfigCalendario {
 }
 
 export interface KitGovBr {
-  BRUpload: new (nome: string, elemento: HTMLElement, aoSelecionar: () => Promise<void>) => unknown;
   BRDateTimePicker: new (nome: string, elemento: HTMLElement, config: ConfigCalendario) => unknown;
 }
 

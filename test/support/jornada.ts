@@ -73,11 +73,11 @@ export function widget(pagina: Page, doBloco: boolean): Locator {
  * digitado, que cria o agente; conhecido (sem nome): o widget o mostra.
  */
 export async function agenteNoWidget(pagina: Page, agente: Locator, numero: string, nome?: string): Promise<void> {
-  const doc = agente.locator('#ipt-num-doc-rep');
+  const doc = agente.locator('[id^=ipt-num-doc-rep-]');
   await doc.click();
   await doc.pressSequentially(numero);
   if (!nome) return;
-  const campoNome = agente.locator('#ipt-nome-rep');
+  const campoNome = agente.locator('[id^=ipt-nome-rep-]');
   await ate(async () => /não encontrado/.test(await campoNome.inputValue()), `"não encontrado" para ${numero}`);
   await agente.locator('button').click();
   await pagina.getByRole('button', { name: 'Ok, vou verificar depois' }).click();
@@ -129,8 +129,8 @@ export async function importarNfe(pagina: Page, xml: string, dentro = ''): Promi
   await enviar(dialogo, 'Anexar imagem da NF', 'nota.png', PNG, 'image/png');
   const salvar = dialogo.getByRole('button', { name: 'Salvar', exact: true });
   await pagina.waitForFunction((b) => !(b as HTMLButtonElement).disabled, await salvar.elementHandle(), { timeout: 10_000 });
-  // O diálogo passa da altura da janela e não rola: o botão fica fora da vista.
-  await salvar.evaluate((b: HTMLButtonElement) => b.click());
+  // O diálogo passa da altura da janela e rola dentro dela: o clique leva o botão à vista.
+  await salvar.click();
   await dialogo.waitFor({ state: 'detached' });
 }
 
@@ -141,14 +141,18 @@ export async function retornoDoCampo(pagina: Page, seletor: string): Promise<str
   return (await retorno.innerText()).trim();
 }
 
-/** Escreve a quantidade (máscara de três casas: os dígitos entram pela direita). */
-export async function quantidade(pagina: Page, kg: string): Promise<void> {
-  const campo = pagina.locator('#ipt-qtd-item');
+/** Apaga o campo de número e escreve o texto como o usuário o escreve ("60,5" dá 60,500). */
+export async function escreverNumero(campo: Locator, texto: string): Promise<void> {
   await campo.click();
   await campo.press('Control+A');
   await campo.press('Backspace');
-  await campo.pressSequentially(kg.replace(/\D/g, ''));
+  await campo.pressSequentially(texto);
   await campo.blur();
+}
+
+/** A quantidade em kg do formulário "Quantidade Subvencionada", como escrita ("60,000"). */
+export async function quantidade(pagina: Page, kg: string): Promise<void> {
+  await escreverNumero(pagina.locator('#ipt-qtd-item'), kg);
 }
 
 /** Os documentos com a marca de obrigatório (pelo campo de cada um), quando ficarem os esperados. */
@@ -162,14 +166,9 @@ export async function marcasSao(pagina: Page, esperadas: string[]): Promise<void
   );
 }
 
-/** O percentual (máscara de duas casas: "301" dá 3,01%). */
-export async function escreverPercentual(pagina: Page, digitos: string): Promise<void> {
-  const campo = pagina.locator('#ipt-percentual');
-  await campo.click();
-  await campo.press('Control+A');
-  await campo.press('Backspace');
-  await campo.pressSequentially(digitos);
-  await campo.blur();
+/** O percentual, como escrito ("3,01" dá 3,01%). */
+export async function escreverPercentual(pagina: Page, texto: string): Promise<void> {
+  await escreverNumero(pagina.locator('#ipt-percentual'), texto);
 }
 
 export interface Partilha {

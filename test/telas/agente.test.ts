@@ -23,21 +23,21 @@ function semErros(p: PaginaTelas): void {
 
 /** CEP, rua, número e bairro do bloco de endereço, e o Pará na UF, até chegarem os seus municípios. */
 async function preencherEnderecoNoPara(raiz: Locator | Page): Promise<void> {
-  await raiz.locator('#ipt-cep').pressSequentially('68005100');
-  await raiz.locator('#ipt-endereco').fill('Travessa Um');
-  await raiz.locator('#ipt-numero').fill('12');
-  await raiz.locator('#ipt-endereco-emitente').fill('Centro');
-  await raiz.locator('#ipt-uf-emitente option[value="PA"]').waitFor({ state: 'attached' });
-  await raiz.locator('#ipt-uf-emitente').selectOption('PA');
-  await raiz.locator('#ipt-municipio-emitente option', { hasText: /^\s*Santarém\s*$/ }).waitFor({ state: 'attached' });
+  await raiz.getByLabel(/^CEP/).pressSequentially('68005100');
+  await raiz.getByLabel(/^Rua \/ Avenida \/ Estrada/).fill('Travessa Um');
+  await raiz.getByLabel(/^Número/).fill('12');
+  await raiz.getByLabel(/^Bairro/).fill('Centro');
+  await raiz.getByLabel(/^UF\b/).locator('option[value="PA"]').waitFor({ state: 'attached' });
+  await raiz.getByLabel(/^UF\b/).selectOption('PA');
+  await raiz.getByLabel(/^Município/).locator('option', { hasText: /^\s*Santarém\s*$/ }).waitFor({ state: 'attached' });
 }
 
 describe('widget de agente no navegador', { timeout: 240_000 }, () => {
   const telas = usarTelas();
   before(() => compilarAnfitria());
 
-  const doc = (p: PaginaTelas) => p.pagina.locator('#ipt-num-doc-rep');
-  const nome = (p: PaginaTelas) => p.pagina.locator('#ipt-nome-rep');
+  const doc = (p: PaginaTelas) => p.pagina.locator('[id^=ipt-num-doc-rep-]');
+  const nome = (p: PaginaTelas) => p.pagina.locator('[id^=ipt-nome-rep-]');
   const botaoWidget = (p: PaginaTelas) => p.pagina.locator('app-agente-base button');
   /** Os agentes que o widget informou à página (cada tecla com número incompleto informa nenhum). */
   const selecionados = async (p: PaginaTelas) =>
@@ -75,7 +75,7 @@ describe('widget de agente no navegador', { timeout: 240_000 }, () => {
     // A criação demora: os nomes digitados enquanto ela corre não podem criar outro agente.
     const p = await abrirAnfitria(telas, 'agente', (pagina) => atrasar(pagina, '/agente', 1500, 'POST'));
     await digitarDocumento(p, cpf);
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'CPF não encontrado');
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-nome-rep-]') as HTMLInputElement).value === 'CPF não encontrado');
     assert.equal(await nome(p).isDisabled(), true);
     assert.equal(await botaoWidget(p).innerText(), 'Preencher Nome');
 
@@ -92,7 +92,7 @@ describe('widget de agente no navegador', { timeout: 240_000 }, () => {
 
     assert.equal(await nome(p).isEnabled(), true);
     assert.equal(await nome(p).inputValue(), '');
-    assert.equal(await p.pagina.evaluate(() => document.activeElement?.id), 'ipt-nome-rep');
+    assert.match(await p.pagina.evaluate(() => document.activeElement?.id ?? ''), /^ipt-nome-rep-\d+$/);
 
     await nome(p).pressSequentially('Maria');
     await esperar(700); // pausa: sai o POST (atrasado)
@@ -119,7 +119,7 @@ describe('widget de agente no navegador', { timeout: 240_000 }, () => {
     const cpf = cpfNovo();
     const p = await abrirAnfitria(telas, 'agente');
     await digitarDocumento(p, cpf);
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'CPF não encontrado');
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-nome-rep-]') as HTMLInputElement).value === 'CPF não encontrado');
     await botaoWidget(p).click();
     await p.pagina.getByRole('button', { name: 'Ok, vou verificar depois' }).click();
     await nome(p).pressSequentially('Jo', { delay: 600 });
@@ -134,8 +134,8 @@ describe('widget de agente no navegador', { timeout: 240_000 }, () => {
     const agente = await semear({ numDocumento: cpf, nomeAgente: 'Ana Conhecida' });
     const p = await abrirAnfitria(telas, 'agente');
     await digitarDocumento(p, cpf);
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'Ana Conhecida');
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-num-doc-rep') as HTMLInputElement).disabled);
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-nome-rep-]') as HTMLInputElement).value === 'Ana Conhecida');
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-num-doc-rep-]') as HTMLInputElement).disabled);
     assert.equal(await nome(p).isDisabled(), true);
     assert.equal(await doc(p).inputValue(), `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`);
     assert.equal(await botaoWidget(p).innerText(), 'Alterar Nome');
@@ -165,7 +165,7 @@ describe('widget de agente no navegador', { timeout: 240_000 }, () => {
     await digitarDocumento(p, primeiro);
     await doc(p).press('Control+A');
     await doc(p).pressSequentially(segundo);
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'Pessoa Certa');
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-nome-rep-]') as HTMLInputElement).value === 'Pessoa Certa');
     await esperar(2000); // a resposta do primeiro número já teria chegado
     assert.equal(await nome(p).inputValue(), 'Pessoa Certa');
     assert.deepEqual([...new Set((await selecionados(p)).map((a) => a.nomeAgente))], ['Pessoa Certa']);
@@ -179,9 +179,9 @@ describe('widget de agente no navegador', { timeout: 240_000 }, () => {
     await doc(p).blur();
     assert.equal(await doc(p).inputValue(), '12.ABC.345/01DE-35');
     await doc(p).press('End');
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'CNPJ não encontrado');
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-nome-rep-]') as HTMLInputElement).value === 'CNPJ não encontrado');
     assert.ok(p.requisicoes.some((r) => r.url.endsWith('/agenteByNumDocumento/12ABC34501DE35')));
-    assert.equal(await p.pagina.locator('label[for=ipt-nome-rep]').innerText(), 'Razão');
+    assert.equal(await p.pagina.locator('label[for^=ipt-nome-rep-]').innerText(), 'Razão');
   });
 
   test('CPF/CNPJ: a máscara passa à do CNPJ depois de onze caracteres', async () => {
@@ -192,8 +192,8 @@ describe('widget de agente no navegador', { timeout: 240_000 }, () => {
     assert.equal(await doc(p).inputValue(), '112.223.330-00');
     await doc(p).pressSequentially(cnpj.slice(11));
     assert.equal(await doc(p).inputValue(), '11.222.333/0001-81');
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'Cooperativa Um');
-    assert.equal(await p.pagina.locator('label[for=ipt-num-doc-rep]').innerText(), 'CPF/CNPJ');
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-nome-rep-]') as HTMLInputElement).value === 'Cooperativa Um');
+    assert.equal(await p.pagina.locator('label[for^=ipt-num-doc-rep-]').innerText(), 'CPF/CNPJ');
   });
 
   test('botão com número incompleto: alerta e nada enviado', async () => {
@@ -216,9 +216,9 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
 
   async function abrirDialogo(cpf: string): Promise<PaginaTelas> {
     const p = await abrirAnfitria(telas, 'representante');
-    await p.pagina.locator('#ipt-num-doc-rep').click();
-    await p.pagina.locator('#ipt-num-doc-rep').pressSequentially(cpf);
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'CPF não encontrado');
+    await p.pagina.locator('[id^=ipt-num-doc-rep-]').click();
+    await p.pagina.locator('[id^=ipt-num-doc-rep-]').pressSequentially(cpf);
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-nome-rep-]') as HTMLInputElement).value === 'CPF não encontrado');
     await p.pagina.locator('app-agente-base button').click();
     await dialogo(p).waitFor();
     return p;
@@ -226,14 +226,14 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
 
   async function conferirGravados(p: PaginaTelas, cpf: string, tipo: number): Promise<{ agente: Registro; representante: Registro }> {
     await dialogo(p).waitFor({ state: 'detached' });
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-num-doc-rep') as HTMLInputElement).disabled);
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-num-doc-rep-]') as HTMLInputElement).disabled);
     const agente = ok<Registro>(await telas.get(`/agenteByNumDocumento/${cpf}`));
     assert.equal(agente.tipoPessoa, tipo);
     const representante = ok<Registro>(await telas.get(`/representantes/${agente.id}`));
     const agenteFk = representante.agenteFk;
     assert.equal(typeof agenteFk === 'object' && agenteFk !== null ? (agenteFk as Registro).id : agenteFk, agente.id);
-    assert.equal(await p.pagina.locator('#ipt-nome-rep').inputValue(), agente.nomeAgente);
-    assert.equal(await p.pagina.locator('#ipt-nome-rep').isDisabled(), true);
+    assert.equal(await p.pagina.locator('[id^=ipt-nome-rep-]').inputValue(), agente.nomeAgente);
+    assert.equal(await p.pagina.locator('[id^=ipt-nome-rep-]').isDisabled(), true);
     return { agente, representante };
   }
 
@@ -277,8 +277,8 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
     await d.locator('#ipt-rg-emissor').fill('PC-PA');
     assert.equal(await salvar(p).isDisabled(), true);
     await preencherEnderecoNoPara(d);
-    await d.locator('#ipt-complemento').fill('casa');
-    await d.locator('#ipt-municipio-emitente').selectOption({ label: 'Santarém' });
+    await d.getByLabel(/^Complemento/).fill('casa');
+    await d.getByLabel(/^Município/).selectOption({ label: 'Santarém' });
     assert.equal(await salvar(p).isEnabled(), true);
     await salvar(p).click();
 
@@ -301,8 +301,8 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
     const p = await abrirDialogo(cpf);
     await dialogo(p).getByRole('button', { name: 'Cancelar' }).click();
     await dialogo(p).waitFor({ state: 'detached' });
-    assert.equal(await p.pagina.locator('#ipt-nome-rep').inputValue(), '');
-    assert.doesNotMatch(await p.pagina.locator('#ipt-num-doc-rep').inputValue(), /\d/);
+    assert.equal(await p.pagina.locator('[id^=ipt-nome-rep-]').inputValue(), '');
+    assert.doesNotMatch(await p.pagina.locator('[id^=ipt-num-doc-rep-]').inputValue(), /\d/);
     assert.equal(ok<Registro>(await telas.get(`/agenteByNumDocumento/${cpf}`)).id, 0);
   });
 });
@@ -317,18 +317,18 @@ describe('endereço no navegador', { timeout: 120_000 }, () => {
     const estado = () => pg.locator('#estado-pai').innerText();
     assert.equal(await estado(), 'inválido');
     await preencherEnderecoNoPara(pg);
-    assert.equal(await pg.locator('#ipt-cep').inputValue(), '68.005-100');
+    assert.equal(await pg.getByLabel(/^CEP/).inputValue(), '68.005-100');
 
-    const mostrados = (await pg.locator('#ipt-municipio-emitente option').allInnerTexts()).map((t) => t.trim());
+    const mostrados = (await pg.getByLabel(/^Município/).locator('option').allInnerTexts()).map((t) => t.trim());
     const doServico = ok<Registro[]>(await telas.get('/municipioByUfFk/PA')).map((m) => String(m.nome));
     assert.equal(mostrados[0], 'Selecione');
     assert.deepEqual(mostrados.slice(1), [...doServico].sort(new Intl.Collator('pt-BR').compare));
     const obidos = mostrados.indexOf('Óbidos');
     assert.ok(obidos > 0 && mostrados[obidos + 1].startsWith('O'), `Óbidos entre os O: ${mostrados.slice(obidos - 1, obidos + 2)}`);
 
-    await pg.locator('#ipt-municipio-emitente').selectOption({ label: 'Óbidos' });
+    await pg.getByLabel(/^Município/).selectOption({ label: 'Óbidos' });
     assert.equal(await estado(), 'inválido'); // falta o complemento
-    await pg.locator('#ipt-complemento').fill('fundos');
+    await pg.getByLabel(/^Complemento/).fill('fundos');
     assert.equal(await estado(), 'válido');
     const valor = JSON.parse(await pg.locator('#valor-pai').innerText()) as { enderecos: Registro };
     assert.equal(valor.enderecos.cep, '68005100');

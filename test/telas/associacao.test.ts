@@ -80,12 +80,12 @@ describe('requerimento via associação no navegador', { timeout: 240_000 }, () 
     await p.pagina.locator('#ipt-uf-producao').selectOption({ label: 'Amazonas' });
 
     // O limite de 3 %: 3,01 é recusado com a mensagem sob o campo; 2,50 vale.
-    await escreverPercentual(p.pagina, '301');
+    await escreverPercentual(p.pagina, '3,01');
     assert.equal(
       await retornoDoCampo(p.pagina, '#ipt-percentual'),
       '% do Valor Cobrado por Despesas Operacionais: Percentual máximo permitido: 3,00%',
     );
-    await escreverPercentual(p.pagina, '250');
+    await escreverPercentual(p.pagina, '2,5');
     assert.equal(await p.pagina.locator('#ipt-percentual').inputValue(), '2,50%');
     assert.equal(await p.pagina.locator('#ipt-percentual').locator('xpath=..').locator('.feedback').count(), 0);
 

@@ -53,8 +53,8 @@ describe('página antiga da nota fiscal', { timeout: 180_000 }, () => {
     await escolherProduto(pg, 'Castanha do Brasil (com casca)');
     assert.deepEqual(pedidosDe(p, 'GET', '/precoMinimoByAnoSafraUfProduto'), ['/precoMinimoByAnoSafraUfProduto/2025/AM/9']);
 
-    await pg.locator('#ipt-quantidade').pressSequentially('12500');
-    await pg.locator('#ipt-valor-unitario').pressSequentially('250');
+    await pg.locator('#ipt-quantidade').pressSequentially('12,5');
+    await pg.locator('#ipt-valor-unitario').pressSequentially('2,5');
     await pg.getByRole('button', { name: 'Adicionar Item' }).click();
     await pg.locator('app-nota-fiscal-edit table tbody tr').nth(1).waitFor();
     const gravada = ok<Registro>(await telas.get(`/notaFiscal/${nota.id}`));
@@ -83,8 +83,8 @@ describe('página antiga da nota fiscal', { timeout: 180_000 }, () => {
     const pg = p.pagina;
     await escolherProduto(pg, 'Castanha do Brasil (com casca)');
     assert.deepEqual(pedidosDe(p, 'GET', '/precoMinimoByAnoSafraUfProduto'), [`/precoMinimoByAnoSafraUfProduto/${ANO}/PA/9`]);
-    await pg.locator('#ipt-quantidade').pressSequentially('10000000000');
-    await pg.locator('#ipt-valor-unitario').pressSequentially('100');
+    await pg.locator('#ipt-quantidade').pressSequentially('10000000');
+    await pg.locator('#ipt-valor-unitario').pressSequentially('1');
     await pg.getByRole('button', { name: 'Adicionar Item' }).click();
     await pg.getByText('Informe a quantidade (até 9999999,999 kg) e o preço de venda do item.').waitFor();
     assert.deepEqual(pedidosDe(p, 'POST', '/itemNotaFiscal'), []);

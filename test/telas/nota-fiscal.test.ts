@@ -299,17 +299,14 @@ describe('diálogo da nota fiscal e lista de notas', { timeout: 240_000 }, () =>
     assert.deepEqual((await produtosNovos()).sort(), ['000123', 'CASTANHA', 'FILÉ DE PEIXE', 'PIRARUCU INTEIRO']);
   });
 
-  test('um arquivo NOTA.XML não importa nada', async () => {
+  test('um arquivo NOTA.XML importa como um nota.xml', async () => {
     const a = await abrirEditor(await requerimento());
     await cadastrar(a);
     await enviar(a, 'Anexar XML da NF', 'NOTA.XML', nfe({ itens: [{ xProd: 'PIRARUCU MAIUSCULO', qCom: 1, vUnCom: 1 }] }), 'text/xml');
-    // O aviso já nomeia xml antes da escolha: o que conta é a recusa, no estilo de erro.
-    await a.dialogo.locator('[role=alert].danger', { hasText: 'Os arquivos devem ser no formato: xml' }).waitFor();
-    await a.pg.waitForTimeout(500);
-    assert.equal(await a.dialogo.locator('.bloco-nota').count(), 0);
-    assert.deepEqual(pedidos(a, 'POST', '/produto'), []);
-    assert.deepEqual(pedidos(a, 'POST', '/arquivos/upload'), []);
-    assert.deepEqual(await produtosNovos(), []);
+    await a.dialogo.locator('.bloco-nota').waitFor();
+    assert.equal(await a.dialogo.locator('[role=alert].danger', { hasText: 'Os arquivos devem ser no formato' }).count(), 0);
+    assert.deepEqual((await textosDaTabela(a.dialogo.locator('.bloco-nota'))).map((l) => l[0]), ['PIRARUCU MAIUSCULO']);
+    assert.deepEqual(await produtosNovos(), ['PIRARUCU MAIUSCULO']);
   });
 
   test('nota gravada à mão: preço mínimo pelo ano e pelo estado certo; corrigida, toma o lugar da linha; itens excluídos antes do PUT', async () => {

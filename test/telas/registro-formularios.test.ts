@@ -40,7 +40,7 @@ describe('cadastros de associação, dirigente e assistente', { timeout: 120_000
     const rotuloCnae = (c: Registro) => `${c.codigo} — ${c.descricao}`;
     assert.deepEqual((await opcoes(p.pagina, '#sel-cnae-associacao')).slice(0, 3), ['Selecione', ...cnaes.slice(0, 2).map(rotuloCnae)]);
     assert.equal((await opcoes(p.pagina, '#sel-banco-dados-bancarios')).length, bancos.length + 1);
-    assert.ok((await opcoes(p.pagina, '#ipt-uf-emitente')).length > 1, 'estados no endereço');
+    assert.ok((await opcoes(p.pagina, 'app-endereco select[id^=ipt-uf-]')).length > 1, 'estados no endereço');
     for (const rotulo of ['Dados bancários', 'Endereço', 'Contatos', 'Anexos', 'Dirigentes']) {
       assert.ok((await tela.locator('.legend').allInnerTexts()).map((t) => t.trim()).includes(rotulo), rotulo);
     }

@@ -46,9 +46,9 @@ describe('requerimento via representante no navegador', { timeout: 240_000 }, ()
   /** CPF novo no widget do representante até o diálogo abrir. */
   async function abrirDialogo(pagina: Page, cpf: string): Promise<Locator> {
     const rep = widget(pagina, false);
-    await rep.locator('#ipt-num-doc-rep').click();
-    await rep.locator('#ipt-num-doc-rep').pressSequentially(cpf);
-    await ate(async () => /não encontrado/.test(await rep.locator('#ipt-nome-rep').inputValue()), 'CPF não encontrado');
+    await rep.locator('[id^=ipt-num-doc-rep-]').click();
+    await rep.locator('[id^=ipt-num-doc-rep-]').pressSequentially(cpf);
+    await ate(async () => /não encontrado/.test(await rep.locator('[id^=ipt-nome-rep-]').inputValue()), 'CPF não encontrado');
     await rep.locator('button').click();
     await dialogo(pagina).waitFor();
     return dialogo(pagina);
@@ -59,7 +59,7 @@ describe('requerimento via representante no navegador', { timeout: 240_000 }, ()
     await ate(() => salvar.isEnabled(), 'Salvar do diálogo');
     await salvar.click();
     await d.waitFor({ state: 'detached' });
-    await ate(() => widget(pagina, false).locator('#ipt-num-doc-rep').isDisabled(), 'widget com o representante');
+    await ate(() => widget(pagina, false).locator('[id^=ipt-num-doc-rep-]').isDisabled(), 'widget com o representante');
   }
 
   async function representanteDeOrganizacao(pagina: Page, cpf: string): Promise<void> {
@@ -82,15 +82,15 @@ describe('requerimento via representante no navegador', { timeout: 240_000 }, ()
     await d.locator('#ipt-telefone').pressSequentially('9233224455');
     await d.locator('#ipt-rg').fill('998877');
     await d.locator('#ipt-rg-emissor').fill('SSP-AM');
-    await d.locator('#ipt-cep').pressSequentially('69005000');
-    await d.locator('#ipt-endereco').fill('Rua Dez');
-    await d.locator('#ipt-numero').fill('10');
-    await d.locator('#ipt-endereco-emitente').fill('Centro');
-    await d.locator('#ipt-complemento').fill('sala 2');
-    await d.locator('#ipt-uf-emitente option[value="AM"]').waitFor({ state: 'attached' });
-    await d.locator('#ipt-uf-emitente').selectOption('AM');
-    await d.locator('#ipt-municipio-emitente option', { hasText: /^\s*Manaus\s*$/ }).waitFor({ state: 'attached' });
-    await d.locator('#ipt-municipio-emitente').selectOption({ label: 'Manaus' });
+    await d.getByLabel(/^CEP/).pressSequentially('69005000');
+    await d.getByLabel(/^Rua \/ Avenida \/ Estrada/).fill('Rua Dez');
+    await d.getByLabel(/^Número/).fill('10');
+    await d.getByLabel(/^Bairro/).fill('Centro');
+    await d.getByLabel(/^Complemento/).fill('sala 2');
+    await d.getByLabel(/^UF\b/).locator('option[value="AM"]').waitFor({ state: 'attached' });
+    await d.getByLabel(/^UF\b/).selectOption('AM');
+    await d.getByLabel(/^Município/).locator('option', { hasText: /^\s*Manaus\s*$/ }).waitFor({ state: 'attached' });
+    await d.getByLabel(/^Município/).selectOption({ label: 'Manaus' });
     await salvarDialogo(pagina, d);
   }
 
@@ -107,19 +107,19 @@ describe('requerimento via representante no navegador', { timeout: 240_000 }, ()
     const retorno = widget(p.pagina, false).locator('.feedback');
     await retorno.waitFor();
     assert.equal(await retorno.innerText(), 'CPF: Tipo do agente é inválido para esta operação');
-    await widget(p.pagina, false).locator('#ipt-num-doc-rep').press('Control+A');
-    await widget(p.pagina, false).locator('#ipt-num-doc-rep').press('Backspace');
+    await widget(p.pagina, false).locator('[id^=ipt-num-doc-rep-]').press('Control+A');
+    await widget(p.pagina, false).locator('[id^=ipt-num-doc-rep-]').press('Backspace');
 
     await representanteDeOrganizacao(p.pagina, CPF_ORGANIZACAO);
     const organizacao = ok<Registro>(await telas.get(`/agenteByNumDocumento/${CPF_ORGANIZACAO}`));
     assert.equal(organizacao.tipoPessoa, 98);
 
-    await escreverPercentual(p.pagina, '301');
+    await escreverPercentual(p.pagina, '3,01');
     assert.equal(
       await retornoDoCampo(p.pagina, '#ipt-percentual'),
       '% do Valor Cobrado por Despesas Operacionais: Percentual máximo permitido: 3,00%',
     );
-    await escreverPercentual(p.pagina, '250');
+    await escreverPercentual(p.pagina, '2,5');
 
     await agenteNoWidget(p.pagina, widget(p.pagina, true), DOCUMENTOS.cpfBeneficiario, 'Raimundo Representado');
     const produtor = await agenteGravado(telas, DOCUMENTOS.cpfBeneficiario, 'Raimundo Representado');
@@ -153,12 +153,12 @@ describe('requerimento via representante no navegador', { timeout: 240_000 }, ()
     // Reaberto: imprime (o documento abre e fica no requerimento), troca o representante por um 99
     // e envia a procuração que o 99 pede.
     await editarPelaLista(p, id, 'operacao-representante');
-    assert.equal(await widget(p.pagina, false).locator('#ipt-nome-rep').inputValue(), 'Rita Sindical');
+    assert.equal(await widget(p.pagina, false).locator('[id^=ipt-nome-rep-]').inputValue(), 'Rita Sindical');
     await imprimirNumaJanela(p, imprimir);
 
     await p.pagina.getByRole('button', { name: 'Trocar representante' }).click();
     await ate(() => botaoEditor(p.pagina, 'Salvar').isDisabled(), 'Salvar desligado sem representante');
-    assert.equal(await widget(p.pagina, false).locator('#ipt-num-doc-rep').isEnabled(), true);
+    assert.equal(await widget(p.pagina, false).locator('[id^=ipt-num-doc-rep-]').isEnabled(), true);
     await outroRepresentante(p.pagina, CPF_OUTRO);
     const outro = ok<Registro>(await telas.get(`/agenteByNumDocumento/${CPF_OUTRO}`));
     assert.equal(outro.tipoPessoa, 99);

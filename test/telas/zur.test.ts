@@ -159,7 +159,7 @@ describe('requerimento ZUR Iderurar no navegador', { timeout: 240_000 }, () => {
     assert.equal(grafo.percentualRepresentante ?? null, null);
     const p = await telas.abrir(`/operacao-zur-iderurar/${id}`, { esperar: 'app-botoes-editor' });
     assert.equal(await p.pagina.locator('#comercializacao-nao').isChecked(), true);
-    assert.equal(await widget(p.pagina, false).locator('#ipt-nome-rep').inputValue(), 'Cooperativa do Rio');
+    assert.equal(await widget(p.pagina, false).locator('[id^=ipt-nome-rep-]').inputValue(), 'Cooperativa do Rio');
     await salvarEVoltar(p, telas);
     const gravado = await lerOperacao(telas, id);
     assert.equal(gravado.percentualRepresentante, 0);

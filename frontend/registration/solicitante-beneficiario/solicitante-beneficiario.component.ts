@@ -3,7 +3,7 @@ import { Location, NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NgxCurrencyDirective, type NgxCurrencyConfig } from 'ngx-currency';
+import type { NgxCurrencyConfig } from 'ngx-currency';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { EMPTY, Observable, Subject, Subscription, catchError, debounceTime, distinctUntilChanged, filter, map, of, switchMap, takeUntil } from 'rxjs';
 import {
@@ -27,6 +27,7 @@ import {
   type Uf,
 } from '../../facades';
 import {
+  CampoNumeroDirective,
   DatetimepickerSingleComponent,
   FilaGravacaoAgente,
   MASCARA_CPF_OU_CNPJ,
@@ -93,7 +94,7 @@ const ENDERECOS: readonly CamposEndereco[] = [
 
 @Component({
   selector: 'app-solicitante-beneficiario',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NgxMaskDirective, NgxCurrencyDirective, DatetimepickerSingleComponent, RotuloSessaoComponent, ValidaFormDirective],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, NgxMaskDirective, CampoNumeroDirective, DatetimepickerSingleComponent, RotuloSessaoComponent, ValidaFormDirective],
   providers: [provideNgxMask()],
   templateUrl: './solicitante-beneficiario.component.html',
 })

@@ -1,9 +1,10 @@
 // Bloco dos beneficiários de um requerimento: quem são, os seus documentos, e quanto de cada item
 // das notas fiscais cabe a cada um, com o prêmio calculado contra o preço mínimo.
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, booleanAttribute, inject, input, output, viewChild } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NgxCurrencyDirective, type NgxCurrencyConfig } from 'ngx-currency';
+import type { NgxCurrencyConfig } from 'ngx-currency';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { EMPTY, Subject, Subscription, catchError, switchMap } from 'rxjs';
 import {
@@ -23,6 +24,7 @@ import {
   type PrecoMinimo,
 } from '../../facades';
 import {
+  CampoNumeroDirective,
   AgenteBaseComponent,
   AgentePipe,
   BeneficiarioPipe,
@@ -32,9 +34,10 @@ import {
   RotuloSessaoComponent,
   UploadFileComponent,
   ValidaFormDirective,
-  extensaoArquivo,
+  extensaoAceita,
   type MensagensErro,
 } from '../../widgets';
+import { PaginatorIntlPtBr } from '../../frame';
 import { NotasFiscaisComponent } from '../notas-fiscais/notas-fiscais.component';
 import { IndiceRegistros } from './indice-registros';
 import { motivoDesabilitado } from './motivo-item';
@@ -86,9 +89,10 @@ function removerNoLugar<T>(lista: T[], sai: (elemento: T) => boolean): number {
 @Component({
   selector: 'app-beneficiarios-extrativistas',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     FormsModule,
-    NgxCurrencyDirective,
+    CampoNumeroDirective,
     NgxPaginationModule,
     TranslatePipe,
     AgenteBaseComponent,
@@ -122,6 +126,8 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
   private readonly agenteCtrl = inject(AgenteControllerService);
   private readonly precoMinimoCtrl = inject(PrecoMinimoControllerService);
   private readonly traducao = inject(TranslateService);
+  /** Os textos do paginador em português, os mesmos de toda a aplicação. */
+  protected readonly rotulos = inject(PaginatorIntlPtBr);
 
   private readonly envioRG = viewChild<UploadFileComponent>('envioRG');
   private readonly envioCPF = viewChild<UploadFileComponent>('envioCPF');
@@ -200,6 +206,14 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
   private readonly consultasSubvencionados = new Subject<{ anoSafra: string; ufFk: string } | null>();
   private readonly inscricoes = new Subscription();
   private readonly limpezas = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly irParaAgentes = (pagina: number): void => void (this.pAgOp = pagina);
+  readonly irParaRegistros = (pagina: number): void => void (this.pBen = pagina);
+
+  /** "6 - 10 / 12" da página mostrada (contada a partir de 1, como o paginador a conta). */
+  faixa(pagina: number, total: number): string {
+    return this.rotulos.getRangeLabel(pagina - 1, LINHAS_POR_PAGINA, total);
+  }
 
   get controles() {
     return this.beneficiarioExtrativistaForm.controls;
@@ -351,7 +365,7 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
       return;
     }
     const [arquivo] = arquivos;
-    if (!arquivo || extensaoArquivo(arquivo) !== EXTENSAO_PDF) return;
+    if (!arquivo || !extensaoAceita(arquivo, this.extensoesDocumento)) return;
     this.arquivoCtrl.upload(arquivo).subscribe({
       next: (guardado: Arquivo) => {
         beneficiario[documento] = guardado;

@@ -5,7 +5,6 @@ import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NgxCurrencyDirective } from 'ngx-currency';
 import { Subscription } from 'rxjs';
 import {
   ItemNotaFiscalControllerService,
@@ -23,7 +22,7 @@ import {
   type Produto,
   type Uf,
 } from '../../facades';
-import { DatetimepickerSingleComponent, MessageComponent, mensagemDeFalha, type TipoMensagem } from '../../widgets';
+import { CampoNumeroDirective, DatetimepickerSingleComponent, MessageComponent, mensagemDeFalha, type TipoMensagem } from '../../widgets';
 import { rotaEditor } from '../operacao-base/rotas-editor';
 import {
   camposInvalidos,
@@ -58,7 +57,7 @@ export function textoDaFalha(falha: unknown, padrao: string): string {
 
 @Component({
   selector: 'app-nota-fiscal-edit',
-  imports: [ReactiveFormsModule, NgxCurrencyDirective, DatetimepickerSingleComponent, MessageComponent, ParteNotaComponent],
+  imports: [ReactiveFormsModule, CampoNumeroDirective, DatetimepickerSingleComponent, MessageComponent, ParteNotaComponent],
   templateUrl: './nota-fiscal-edit.component.html',
 })
 export class NotaFiscalEditComponent implements OnDestroy {

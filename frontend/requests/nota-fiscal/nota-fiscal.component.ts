@@ -5,7 +5,6 @@ import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NgxCurrencyDirective } from 'ngx-currency';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { EMPTY, Subject, Subscription, catchError, switchMap } from 'rxjs';
 import {
@@ -29,6 +28,7 @@ import {
 } from '../../facades';
 import type { DadosDialogoNotaFiscal, ResultadoNotaFiscal } from '../../frame';
 import {
+  CampoNumeroDirective,
   DatetimepickerSingleComponent,
   DownloadFileComponent,
   MessageComponent,
@@ -36,7 +36,6 @@ import {
   UploadFileComponent,
   ValidaFormDirective,
   extensaoAceita,
-  extensaoArquivo,
   mensagemDeFalha,
 } from '../../widgets';
 import {
@@ -83,7 +82,7 @@ const EXTENSOES_IMAGEM = ['pdf', 'png'] as const;
   selector: 'app-nota-fiscal',
   imports: [
     ReactiveFormsModule,
-    NgxCurrencyDirective,
+    CampoNumeroDirective,
     NgxMaskDirective,
     CurrencyPipe,
     DecimalPipe,
@@ -295,7 +294,7 @@ export class NotaFiscalComponent implements OnDestroy {
 
   importarNFbyXML(arquivos: readonly File[]): void {
     const [arquivo] = arquivos;
-    if (!arquivo || extensaoArquivo(arquivo) !== 'xml' || this.importando) return;
+    if (!arquivo || !extensaoAceita(arquivo, EXTENSOES_XML) || this.importando) return;
     this.tipoPreenchimento = 'XML';
     this.importando = true;
     this.notaCtrl.importFromXML(arquivo).subscribe({

@@ -3,14 +3,13 @@
 // carregado e o formulário com o retorno de validação sob os campos.
 import { Component, OnInit, booleanAttribute, inject, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { NgxCurrencyDirective } from 'ngx-currency';
 import { UfControllerService, type Agente, type Uf } from '../../facades';
-import { AgenteBaseComponent, ValidaFormDirective } from '../../widgets';
+import { AgenteBaseComponent, CampoNumeroDirective, ValidaFormDirective } from '../../widgets';
 import { MASCARA_PERCENTUAL, MENSAGENS_FORMULARIO, type FormularioAssociacao } from './formulario-associacao';
 
 @Component({
   selector: 'app-associacao-producao',
-  imports: [ReactiveFormsModule, NgxCurrencyDirective, AgenteBaseComponent, ValidaFormDirective],
+  imports: [ReactiveFormsModule, CampoNumeroDirective, AgenteBaseComponent, ValidaFormDirective],
   template: `
     <app-agente-base tipoAgente="CNPJ" [agente]="associacao()" [disabled]="desligado()" (agenteSelectedEvent)="selecionada.emit($event)" />
     @if (associacao() && trocavel()) {

@@ -2,9 +2,8 @@
 // pede por um produtor extrativista, o representado, e declara o percentual das despesas.
 import { Component } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { NgxCurrencyDirective } from 'ngx-currency';
 import { StatusOperacao, TipoOperacao, type Agente, type Operacao } from '../../facades';
-import { AgenteBaseComponent, RotuloSessaoComponent, ValidaFormDirective } from '../../widgets';
+import { AgenteBaseComponent, CampoNumeroDirective, RotuloSessaoComponent, ValidaFormDirective } from '../../widgets';
 import { BeneficiariosExtrativistasComponent } from '../beneficiarios/beneficiarios-extrativistas.component';
 import { MASCARA_PERCENTUAL, MENSAGENS_FORMULARIO, controlePercentual } from '../operacao-associacao/formulario-associacao';
 import type { AnexoEditor } from '../operacao-individual/anexos-editor';
@@ -36,7 +35,7 @@ export const ANEXOS_REPRESENTANTE: readonly AnexoEditor[] = [
   selector: 'app-operacao-representante',
   imports: [
     ReactiveFormsModule,
-    NgxCurrencyDirective,
+    CampoNumeroDirective,
     OperacaoTopoComponent,
     MolduraEditorComponent,
     RotuloSessaoComponent,

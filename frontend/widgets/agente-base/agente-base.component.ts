@@ -30,6 +30,7 @@ import {
   tipoAceito,
 } from './agente-base.regras';
 import { FilaGravacaoAgente } from './fila-gravacao-agente';
+import { idUnico } from '../id-unico';
 
 export const PAUSA_GRAVACAO_NOME_MS = 500;
 export const AVISO_DOCUMENTO_INVALIDO =
@@ -54,6 +55,9 @@ export class AgenteBaseComponent implements OnInit, OnChanges, OnDestroy {
   private readonly agenteCtrl = inject(AgenteControllerService);
   private readonly modal = inject(ModalService);
 
+  /** Um par por widget: com dois na tela, cada rótulo leva ao seu campo. */
+  protected readonly idDocumento = idUnico('ipt-num-doc-rep');
+  protected readonly idNome = idUnico('ipt-nome-rep');
   private readonly campoDocumento = viewChild.required<ElementRef<HTMLInputElement>>('campoDocumento');
   private readonly campoNome = viewChild.required<ElementRef<HTMLInputElement>>('campoNome');
 

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { Subject, Subscription, catchError, of, switchMap } from 'rxjs';
 import { Municipio, MunicipioControllerService, Uf, UfControllerService } from '../../facades';
+import { idUnico } from '../id-unico';
 import { ordenarPorNome } from './municipios';
 
 export const CHAVE_ENDERECO = 'enderecos';
@@ -37,6 +38,16 @@ export class EnderecoComponent implements OnInit, OnDestroy {
   private readonly municipioCtrl = inject(MunicipioControllerService);
 
   readonly grupo: GrupoEndereco = novoGrupoEndereco();
+  /** Ids dos campos desta instância: o endereço pode aparecer ao lado de outros campos de endereço. */
+  protected readonly ids: Record<keyof GrupoEndereco['controls'], string> = {
+    cep: idUnico('ipt-cep'),
+    endereco: idUnico('ipt-endereco'),
+    numero: idUnico('ipt-numero'),
+    complemento: idUnico('ipt-complemento'),
+    bairro: idUnico('ipt-bairro'),
+    ufFk: idUnico('ipt-uf'),
+    municipioFk: idUnico('ipt-municipio'),
+  };
   ufs: Uf[] = [];
   municipios: Municipio[] = [];
 

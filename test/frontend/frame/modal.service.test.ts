@@ -112,6 +112,17 @@ describe('ModalService', () => {
     expect(desfecho.valores).toEqual([{ notafiscal: { id: 0, numNotaFiscal: '12' }, itensRemover: [] }]);
   });
 
+  it.each([
+    ['aviso do cadastro', (m: ModalService) => m.openDialog()],
+    ['representante', (m: ModalService) => m.openRepresentanteComponent({})],
+    ['nota fiscal', (m: ModalService) => m.openNotaFiscalComponent({ notafiscal: { id: 0 }, agentesBeneficiarios: [] })],
+    ['termos do ZUR Iderurar', (m: ModalService) => m.openDialogPsa()],
+  ])('%s: o painel não passa da altura da janela e rola o que não cabe', (_nome, abrir) => {
+    abrir(modal);
+    expect(painel()!.style.maxHeight).toBe('100vh');
+    expect(painel()!.style.overflowY).toBe('auto');
+  });
+
   it('os outros diálogos ficam com o seu próprio tamanho', () => {
     modal.openDialog();
     expect(painel()!.style.width).not.toBe('100%');

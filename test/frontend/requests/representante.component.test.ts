@@ -9,6 +9,8 @@ import { provideDialogosAgente } from '../../../frontend/requests/representante/
 const CPF = '52998224725';
 const painel = () => document.querySelector<HTMLElement>('.cdk-overlay-pane')!;
 const campo = <T extends HTMLElement>(id: string) => painel().querySelector<T>(`#${id}`);
+/** O id do campo para onde aponta o rótulo (os do endereço mudam de uma instância para outra). */
+const doRotulo = (rotulo: string) => Array.from(painel().querySelectorAll('label')).find((l) => l.textContent?.trim() === rotulo)!.htmlFor;
 const botao = (texto: string) =>
   Array.from(painel().querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent?.trim() === texto)!;
 
@@ -147,15 +149,15 @@ describe('app-representante', () => {
     await escrever('ipt-rg', '1234');
     await escrever('ipt-rg-emissor', 'SSP');
     expect(salvarHabilitado()).toBe(false); // o endereço ainda vazio
-    await escrever('ipt-cep', '68005100');
-    await escrever('ipt-endereco', 'Rua B');
-    await escrever('ipt-numero', '5');
-    await escrever('ipt-complemento', 'fundos');
-    await escrever('ipt-endereco-emitente', 'Aldeia');
-    await escolher('ipt-uf-emitente', 'Pará');
+    await escrever(doRotulo('CEP'), '68005100');
+    await escrever(doRotulo('Rua / Avenida / Estrada'), 'Rua B');
+    await escrever(doRotulo('Número'), '5');
+    await escrever(doRotulo('Complemento'), 'fundos');
+    await escrever(doRotulo('Bairro'), 'Aldeia');
+    await escolher(doRotulo('UF'), 'Pará');
     http.expectOne((r) => r.url.endsWith('/municipioByUfFk/PA')).flush([{ id: 31, nome: 'Santarém' }]);
     await atualizar();
-    await escolher('ipt-municipio-emitente', 'Santarém');
+    await escolher(doRotulo('Município'), 'Santarém');
     expect(salvarHabilitado()).toBe(true);
 
     botao('Salvar').click();

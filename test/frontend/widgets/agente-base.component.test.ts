@@ -25,6 +25,27 @@ class Anfitriao {
   readonly widget = viewChild.required(AgenteBaseComponent);
 }
 
+@Component({
+  imports: [AgenteBaseComponent],
+  template: `<app-agente-base tipoAgente="CNPJ" /><app-agente-base />`,
+})
+class DoisWidgets {}
+
+describe('dois app-agente-base na mesma tela', () => {
+  it('cada rótulo aponta para o campo do seu widget, e nenhum id se repete', () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const fixture = TestBed.createComponent(DoisWidgets);
+    fixture.detectChanges();
+    const raiz: HTMLElement = fixture.nativeElement;
+    const ids = Array.from(raiz.querySelectorAll('[id]')).map((e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const widget of Array.from(raiz.querySelectorAll('app-agente-base'))) {
+      const pares = Array.from(widget.querySelectorAll('label')).map((l) => raiz.querySelector(`[id="${l.htmlFor}"]`)?.closest('app-agente-base'));
+      expect(pares).toEqual([widget, widget]);
+    }
+  });
+});
+
 const CPF_A = '52998224725';
 const CPF_B = '11144477735';
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -43,8 +64,8 @@ describe('app-agente-base', () => {
     raiz = fixture.nativeElement;
   }
 
-  const documento = () => raiz.querySelector<HTMLInputElement>('#ipt-num-doc-rep')!;
-  const nome = () => raiz.querySelector<HTMLInputElement>('#ipt-nome-rep')!;
+  const documento = () => raiz.querySelector<HTMLInputElement>('[id^=ipt-num-doc-rep-]')!;
+  const nome = () => raiz.querySelector<HTMLInputElement>('[id^=ipt-nome-rep-]')!;
   const botao = () => raiz.querySelector<HTMLButtonElement>('button')!;
 
   function digitarDocumento(valor: string) {
@@ -92,8 +113,8 @@ describe('app-agente-base', () => {
 
   it('abre com os rótulos do tipo e o nome desabilitado', () => {
     montar((a) => a.tipo.set('CNPJ'));
-    expect(raiz.querySelector('label[for=ipt-num-doc-rep]')?.textContent).toBe('CNPJ');
-    expect(raiz.querySelector('label[for=ipt-nome-rep]')?.textContent).toBe('Razão');
+    expect(raiz.querySelector(`label[for="${documento().id}"]`)?.textContent).toBe('CNPJ');
+    expect(raiz.querySelector(`label[for="${nome().id}"]`)?.textContent).toBe('Razão');
     expect(nome().disabled).toBe(true);
     expect(botao().textContent?.trim()).toBe('Preencher Razão');
   });

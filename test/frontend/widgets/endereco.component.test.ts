@@ -17,6 +17,32 @@ class Anfitriao {
   readonly mostrar = signal(true);
 }
 
+@Component({
+  imports: [EnderecoComponent],
+  template: `<app-endereco [formGroupParent]="um" /><app-endereco [formGroupParent]="outro" />`,
+})
+class DoisEnderecos {
+  readonly um = new FormGroup<Record<string, AbstractControl>>({});
+  readonly outro = new FormGroup<Record<string, AbstractControl>>({});
+}
+
+describe('dois app-endereco na mesma tela', () => {
+  it('os ids não se repetem e cada rótulo aponta para o campo do seu endereço', () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const fixture = TestBed.createComponent(DoisEnderecos);
+    fixture.detectChanges();
+    const raiz: HTMLElement = fixture.nativeElement;
+    const ids = Array.from(raiz.querySelectorAll('[id]')).map((e) => e.id);
+    expect(ids).toHaveLength(14);
+    expect(new Set(ids).size).toBe(14);
+    for (const endereco of Array.from(raiz.querySelectorAll('app-endereco'))) {
+      for (const label of Array.from(endereco.querySelectorAll('label'))) {
+        expect(endereco.querySelector(`[id="${label.htmlFor}"]`)).not.toBeNull();
+      }
+    }
+  });
+});
+
 describe('ordenarPorNome', () => {
   it('segue a ordem do português, com acentos no lugar da letra', () => {
     const nomes = ['Óbidos', 'Ourém', 'abaetetuba', 'Belém', 'Álvares', 'Bagre'].map((nome) => ({ nome }));
@@ -28,7 +54,11 @@ describe('app-endereco', () => {
   let http: HttpTestingController;
   let fixture: ReturnType<typeof TestBed.createComponent<Anfitriao>>;
   let raiz: HTMLElement;
-  const campo = <T extends HTMLElement>(id: string) => raiz.querySelector<T>(`#${id}`)!;
+  /** O campo para onde aponta o rótulo de texto dado. */
+  const campo = <T extends HTMLElement>(rotulo: string) => {
+    const label = Array.from(raiz.querySelectorAll('label')).find((l) => l.textContent?.trim() === rotulo)!;
+    return raiz.querySelector<T>(`[id="${label.htmlFor}"]`)!;
+  };
   const opcoes = (id: string) => Array.from(campo<HTMLSelectElement>(id).options).map((o) => o.textContent?.trim());
 
   function escrever(id: string, valor: string) {
@@ -67,31 +97,35 @@ describe('app-endereco', () => {
     expect(Object.keys((pai.get('enderecos') as FormGroup).controls)).toEqual([
       'cep', 'endereco', 'numero', 'complemento', 'bairro', 'ufFk', 'municipioFk',
     ]);
-    const rotulos = Array.from(raiz.querySelectorAll('label')).map((l) => [l.htmlFor, l.textContent?.trim(), l.classList.contains('obrigatorio')]);
-    expect(rotulos).toEqual([
-      ['ipt-cep', 'CEP', true],
-      ['ipt-endereco', 'Rua / Avenida / Estrada', true],
-      ['ipt-numero', 'Número', true],
-      ['ipt-complemento', 'Complemento', true],
-      ['ipt-endereco-emitente', 'Bairro', true],
-      ['ipt-uf-emitente', 'UF', true],
-      ['ipt-municipio-emitente', 'Município', true],
+    const rotulos = Array.from(raiz.querySelectorAll('label')).map((l) => [
+      l.textContent?.trim(),
+      raiz.querySelector(`[id="${l.htmlFor}"]`)?.getAttribute('formcontrolname'),
+      l.classList.contains('obrigatorio'),
     ]);
-    expect(opcoes('ipt-uf-emitente')).toEqual(['Selecione', 'Pará', 'Amazonas']);
+    expect(rotulos).toEqual([
+      ['CEP', 'cep', true],
+      ['Rua / Avenida / Estrada', 'endereco', true],
+      ['Número', 'numero', true],
+      ['Complemento', 'complemento', true],
+      ['Bairro', 'bairro', true],
+      ['UF', 'ufFk', true],
+      ['Município', 'municipioFk', true],
+    ]);
+    expect(opcoes('UF')).toEqual(['Selecione', 'Pará', 'Amazonas']);
   });
 
   it('o pai só fica válido com os sete preenchidos, complemento incluído', () => {
     const pai = fixture.componentInstance.pai;
-    escrever('ipt-cep', '68005100');
-    escrever('ipt-endereco', 'Rua A');
-    escrever('ipt-numero', '10');
-    escrever('ipt-endereco-emitente', 'Centro');
-    escolher('ipt-uf-emitente', 1);
+    escrever('CEP', '68005100');
+    escrever('Rua / Avenida / Estrada', 'Rua A');
+    escrever('Número', '10');
+    escrever('Bairro', 'Centro');
+    escolher('UF', 1);
     municipios('PA')[0].flush([{ id: 11, nome: 'Santarém' }]);
     fixture.detectChanges();
-    escolher('ipt-municipio-emitente', 1);
+    escolher('Município', 1);
     expect(pai.valid).toBe(false);
-    escrever('ipt-complemento', 'casa');
+    escrever('Complemento', 'casa');
     expect(pai.valid).toBe(true);
     expect(pai.value).toEqual({
       enderecos: { cep: '68005100', endereco: 'Rua A', numero: '10', complemento: 'casa', bairro: 'Centro', ufFk: 'PA', municipioFk: 11 },
@@ -99,36 +133,36 @@ describe('app-endereco', () => {
   });
 
   it('CEP aparece com a máscara e fica só com os oito dígitos', () => {
-    escrever('ipt-cep', '68005100');
-    expect(campo<HTMLInputElement>('ipt-cep').value).toBe('68.005-100');
+    escrever('CEP', '68005100');
+    expect(campo<HTMLInputElement>('CEP').value).toBe('68.005-100');
     expect(fixture.componentInstance.pai.get('enderecos.cep')?.value).toBe('68005100');
   });
 
   it('municípios do estado escolhido, na ordem do português', () => {
-    escolher('ipt-uf-emitente', 1);
+    escolher('UF', 1);
     municipios('PA')[0].flush([{ id: 1, nome: 'Óbidos' }, { id: 2, nome: 'Ourém' }, { id: 3, nome: 'Belém' }]);
     fixture.detectChanges();
-    expect(opcoes('ipt-municipio-emitente')).toEqual(['Selecione', 'Belém', 'Óbidos', 'Ourém']);
+    expect(opcoes('Município')).toEqual(['Selecione', 'Belém', 'Óbidos', 'Ourém']);
   });
 
   it('resposta atrasada do estado anterior não troca a lista do estado escolhido por último', () => {
-    escolher('ipt-uf-emitente', 1);
+    escolher('UF', 1);
     const [doPara] = municipios('PA');
-    escolher('ipt-uf-emitente', 2);
+    escolher('UF', 2);
     expect(doPara.cancelled).toBe(true);
     municipios('AM')[0].flush([{ id: 20, nome: 'Manaus' }]);
     fixture.detectChanges();
-    expect(opcoes('ipt-municipio-emitente')).toEqual(['Selecione', 'Manaus']);
+    expect(opcoes('Município')).toEqual(['Selecione', 'Manaus']);
   });
 
   it('trocar de estado tira o município do estado anterior', () => {
     const pai = fixture.componentInstance.pai;
-    escolher('ipt-uf-emitente', 1);
+    escolher('UF', 1);
     municipios('PA')[0].flush([{ id: 11, nome: 'Santarém' }]);
     fixture.detectChanges();
-    escolher('ipt-municipio-emitente', 1);
+    escolher('Município', 1);
     expect(pai.get('enderecos.municipioFk')?.value).toBe(11);
-    escolher('ipt-uf-emitente', 2);
+    escolher('UF', 2);
     municipios('AM')[0].flush([{ id: 20, nome: 'Manaus' }]);
     fixture.detectChanges();
     expect(pai.get('enderecos.municipioFk')?.value).toBe('');
@@ -140,13 +174,13 @@ describe('app-endereco', () => {
     const original = console.error;
     console.error = (...a: unknown[]) => void erros.push(a);
     try {
-      escolher('ipt-uf-emitente', 1);
+      escolher('UF', 1);
       municipios('PA')[0].flush({ code: 500 }, { status: 500, statusText: 'Erro' });
       fixture.detectChanges();
     } finally {
       console.error = original;
     }
-    expect(opcoes('ipt-municipio-emitente')).toEqual(['Selecione']);
+    expect(opcoes('Município')).toEqual(['Selecione']);
     expect(erros).toHaveLength(1);
   });
 

@@ -22,10 +22,14 @@ describe('extensaoArquivo', () => {
 describe('extensão aceita', () => {
   it.each([
     ['nota.pdf', ['pdf'], true],
-    ['foto.PDF', ['pdf'], false],
+    ['foto.PDF', ['pdf'], true],
+    ['RG.Pdf', ['pdf'], true],
+    ['nota.xml', ['XML'], true],
+    ['foto.PDF.txt', ['pdf'], false],
     ['nota.pdf', ['.pdf'], false],
     ['LEIAME', ['pdf'], false],
     ['LEIAME', ['pdf', 'LEIAME'], true],
+    ['leiame', ['LEIAME'], true],
     ['nota.pdf', [], false],
     ['foto.jpg', ['pdf', 'img', 'jpg'], true],
   ] as const)('%s com %j → %s', (nome, extensoes, aceito) =>

@@ -1,109 +1,50 @@
-import { Component, viewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { UploadFileComponent } from '../../../frontend/widgets/upload-file.component';
-
-/** Imita o comportamento de envio do kit: lista os arquivos e chama o retorno uma vez por arquivo novo. */
-class UploadFalso {
-  static ultimo: UploadFalso | undefined;
-  private readonly lista: HTMLElement;
-  private arquivos: File[] = [];
-
-  constructor(_nome: string, private readonly componente: HTMLElement, private readonly aoSelecionar: () => Promise<void>) {
-    UploadFalso.ultimo = this;
-    this.lista = componente.querySelector('.upload-list')!;
-    const entrada = componente.querySelector<HTMLInputElement>('.upload-input')!;
-    entrada.addEventListener('change', () => {
-      const novos = Array.from(entrada.files ?? []);
-      this.arquivos = this.arquivos.concat(novos);
-      for (const _ of novos) void this.aoSelecionar().then(() => this.desenhar());
-    });
-  }
-
-  private desenhar(): void {
-    this.lista.replaceChildren(
-      ...this.arquivos.map((arquivo, posicao) => {
-        const item = document.createElement('div');
-        item.className = 'br-item';
-        item.textContent = arquivo.name;
-        const botao = document.createElement('button');
-        botao.type = 'button';
-        botao.innerHTML = '<i class="fa fa-trash"></i>';
-        botao.addEventListener('click', (evento) => {
-          evento.stopPropagation();
-          this.arquivos.splice(posicao, 1);
-          this.desenhar();
-        });
-        item.appendChild(botao);
-        return item;
-      }),
-    );
-  }
-
-  nomesListados(): string[] {
-    return Array.from(this.lista.querySelectorAll('.br-item')).map((item) => item.textContent ?? '');
-  }
-}
-
-@Component({
-  imports: [UploadFileComponent],
-  template: `<app-upload-file
-    label="Nota fiscal"
-    [multiple]="multiplo"
-    [extensionFile]="extensoes"
-    (selectedFiles)="selecoes.push($event)"
-    (removedFile)="remocoes = remocoes + 1"
-  />`,
-})
-class Pai {
-  multiplo = true;
-  extensoes: string[] = ['pdf', 'xml'];
-  selecoes: File[][] = [];
-  remocoes = 0;
-  readonly campo = viewChild.required(UploadFileComponent);
-}
-
-const esperarKit = () => new Promise((pronto) => setTimeout(pronto, 5));
-
-function montar(ajustar?: (pai: Pai) => void) {
-  const fixture = TestBed.createComponent(Pai);
-  ajustar?.(fixture.componentInstance);
-  fixture.detectChanges();
-  const raiz: HTMLElement = fixture.nativeElement;
-  const entrada = raiz.querySelector<HTMLInputElement>('input[type=file]')!;
-  const escolher = (...nomes: string[]) => {
-    // jsdom não tem DataTransfer: a lista escolhida entra como a propriedade `files` da entrada.
-    const arquivos = nomes.map((nome) => new File(['x'], nome));
-    Object.defineProperty(entrada, 'files', { value: arquivos, configurable: true });
-    entrada.dispatchEvent(new Event('change', { bubbles: true }));
-  };
-  const alerta = () => {
-    fixture.detectChanges();
-    return raiz.querySelector<HTMLElement>('[role=alert]')!;
-  };
-  return { fixture, pai: fixture.componentInstance, entrada, escolher, alerta };
-}
+import { AVISO_SUBSTITUIDO, AVISO_UM_ARQUIVO, UploadFileComponent } from '../../../frontend/widgets/upload-file.component';
+import { NOME_COM_SCRIPT, montarEnvio } from './upload-file.apoio';
 
 const nomes = (selecoes: File[][]) => selecoes.map((arquivos) => arquivos.map((arquivo) => arquivo.name));
 
-describe('app-upload-file com o kit', () => {
-  beforeEach(() => ((globalThis as { core?: unknown }).core = { BRUpload: UploadFalso }));
-  afterEach(() => delete (globalThis as { core?: unknown }).core);
-
-  it('entrega a seleção aceita uma vez só, mesmo com vários arquivos', async () => {
-    const { pai, escolher, alerta } = montar();
+describe('app-upload-file', () => {
+  it('entrega a seleção aceita uma vez só, mesmo com vários arquivos, e a lista', () => {
+    const { pai, escolher, alerta, listados } = montarEnvio();
     escolher('a.pdf', 'b.xml');
-    await esperarKit();
     expect(nomes(pai.selecoes)).toEqual([['a.pdf', 'b.xml']]);
-    expect(UploadFalso.ultimo!.nomesListados()).toEqual(['a.pdf', 'b.xml']);
+    expect(listados()).toEqual(['a.pdf', 'b.xml']);
     expect(alerta().classList.contains('danger')).toBe(false);
   });
 
-  it('não entrega a seleção com um arquivo recusado, esvazia a lista e diz os formatos', async () => {
-    const { pai, escolher, alerta, entrada } = montar();
-    escolher('a.pdf', 'foto.PDF', 'c.xml');
-    await esperarKit();
-    expect(pai.selecoes).toEqual([]);
-    expect(UploadFalso.ultimo!.nomesListados()).toEqual([]);
+  it('com vários arquivos, cada escolha se junta às anteriores; com um, a nova troca a anterior e avisa', () => {
+    const varios = montarEnvio();
+    varios.escolher('a.pdf');
+    varios.escolher('b.pdf');
+    expect(varios.listados()).toEqual(['a.pdf', 'b.pdf']);
+
+    const um = montarEnvio((p) => (p.multiplo = false));
+    um.escolher('a.pdf');
+    um.escolher('b.pdf');
+    expect(um.listados()).toEqual(['b.pdf']);
+    expect(um.raiz.querySelector('.br-upload .feedback.warning')?.textContent?.trim()).toBe(AVISO_SUBSTITUIDO);
+    um.escolher('c.pdf', 'd.pdf');
+    expect(um.listados()).toEqual(['b.pdf']);
+    expect(um.raiz.querySelector('.br-upload .feedback.danger')?.textContent?.trim()).toBe(AVISO_UM_ARQUIVO);
+    expect(nomes(um.pai.selecoes)).toEqual([['a.pdf'], ['b.pdf']]);
+  });
+
+  it('extensões em maiúsculas são aceitas como as minúsculas', () => {
+    const { pai, escolher, alerta, listados } = montarEnvio((p) => (p.extensoes = ['pdf']));
+    escolher('RG.PDF', 'cpf.Pdf');
+    expect(nomes(pai.selecoes)).toEqual([['RG.PDF', 'cpf.Pdf']]);
+    expect(listados()).toEqual(['RG.PDF', 'cpf.Pdf']);
+    expect(alerta().classList.contains('danger')).toBe(false);
+  });
+
+  it('não entrega a seleção com um arquivo recusado, esvazia a lista e diz os formatos', () => {
+    const { pai, escolher, alerta, entrada, listados } = montarEnvio();
+    escolher('a.pdf');
+    escolher('b.pdf', 'foto.png', 'c.xml');
+    expect(nomes(pai.selecoes)).toEqual([['a.pdf']]);
+    expect(listados()).toEqual([]);
     expect(entrada.value).toBe('');
     expect(alerta().classList.contains('danger')).toBe(true);
     expect(alerta().textContent?.trim()).toBe('Os arquivos devem ser no formato: pdf, xml');
@@ -111,55 +52,55 @@ describe('app-upload-file com o kit', () => {
     expect(pai.remocoes).toBe(0);
   });
 
-  it('sem extensões aceitas recusa tudo', async () => {
-    const { pai, escolher, alerta } = montar((p) => (p.extensoes = []));
+  it('sem extensões aceitas recusa tudo', () => {
+    const { pai, escolher, alerta } = montarEnvio((p) => (p.extensoes = []));
     escolher('a.pdf');
-    await esperarKit();
     expect(pai.selecoes).toEqual([]);
     expect(alerta().textContent?.trim()).toBe('Os arquivos devem ser no formato:');
   });
 
-  it('uma escolha aceita depois da recusa sai do estado de erro', async () => {
-    const { pai, escolher, alerta } = montar((p) => (p.multiplo = false));
+  it('uma escolha aceita depois da recusa sai do estado de erro', () => {
+    const { pai, escolher, alerta } = montarEnvio((p) => (p.multiplo = false));
     escolher('LEIAME');
-    await esperarKit();
     escolher('nota.xml');
-    await esperarKit();
     expect(nomes(pai.selecoes)).toEqual([['nota.xml']]);
     expect(alerta().classList.contains('danger')).toBe(false);
   });
 
-  it('o botão de remover avisa o pai; o reset esvazia a lista sem avisar', async () => {
-    const { fixture, pai, escolher, alerta } = montar();
+  it('o botão de remover avisa o pai; o reset esvazia a lista sem avisar', () => {
+    const { raiz, pai, escolher, alerta, listados } = montarEnvio();
     escolher('a.pdf', 'b.pdf');
-    await esperarKit();
-    const raiz: HTMLElement = fixture.nativeElement;
-    raiz.querySelector<HTMLElement>('.upload-list .fa-trash')!.click();
+    raiz.querySelector<HTMLElement>('.upload-list button[aria-label="apagar arquivo a.pdf"]')!.click();
     expect(pai.remocoes).toBe(1);
-    expect(UploadFalso.ultimo!.nomesListados()).toEqual(['b.pdf']);
+    expect(listados()).toEqual(['b.pdf']);
     pai.campo().reset();
-    expect(UploadFalso.ultimo!.nomesListados()).toEqual([]);
+    expect(listados()).toEqual([]);
     expect(pai.remocoes).toBe(1);
     expect(alerta().textContent?.trim()).toBe('');
   });
 
-  it('a janela de arquivos oferece os tipos aceitos', () => {
-    const { entrada } = montar((p) => (p.extensoes = ['pdf', '.png']));
+  it('o nome do arquivo entra como texto, nunca como marcação', () => {
+    const { raiz, pai, escolher, listados } = montarEnvio();
+    escolher(NOME_COM_SCRIPT);
+    expect(nomes(pai.selecoes)).toEqual([[NOME_COM_SCRIPT]]);
+    expect(listados()).toEqual([NOME_COM_SCRIPT]);
+    expect(raiz.querySelector('img')).toBeNull();
+    expect(raiz.querySelector('.upload-list .content')?.getAttribute('title')).toBe(NOME_COM_SCRIPT);
+  });
+
+  it('a entrada tem o rótulo visível por nome e a janela de arquivos oferece os tipos aceitos', () => {
+    const { raiz, entrada } = montarEnvio((p) => (p.extensoes = ['pdf', '.png']));
     expect(entrada.getAttribute('accept')).toBe('.pdf,.png,');
     expect(entrada.hasAttribute('multiple')).toBe(true);
-    expect(entrada.getAttribute('aria-label')).toBe('enviar arquivo');
+    expect(entrada.hasAttribute('aria-label')).toBe(false);
+    expect(raiz.querySelector(`label[for="${entrada.id}"]`)?.textContent?.trim()).toBe('Nota fiscal');
+    expect(raiz.querySelector('.upload-button')?.getAttribute('aria-hidden')).toBe('true');
   });
-});
 
-describe('app-upload-file sem o kit', () => {
-  it('confere e entrega do mesmo jeito', async () => {
-    const { pai, escolher, alerta } = montar();
-    expect(alerta().textContent?.trim()).toBe('Os arquivos devem ser no formato: pdf, xml');
-    escolher('a.pdf');
-    escolher('b.doc');
-    await esperarKit();
-    expect(nomes(pai.selecoes)).toEqual([['a.pdf']]);
-    expect(alerta().classList.contains('danger')).toBe(true);
+  it('dois campos na mesma tela têm entradas de ids diferentes', () => {
+    const um = montarEnvio();
+    const outro = montarEnvio();
+    expect(um.entrada.id).not.toBe(outro.entrada.id);
   });
 
   it.each([
@@ -168,20 +109,20 @@ describe('app-upload-file sem o kit', () => {
     [[], 'Os arquivos devem ser no formato PNG ou JPG e ter no máximo 100MB.'],
     [['pdf'], 'Os arquivos devem ser no formato: pdf'],
   ])('antes de conferir, com %j o aviso diz %s', (extensoes, aviso) => {
-    const { alerta } = montar((p) => (p.extensoes = extensoes));
+    const { alerta } = montarEnvio((p) => (p.extensoes = extensoes));
     expect(alerta().textContent?.trim()).toBe(aviso);
     expect(alerta().classList.contains('danger')).toBe(false);
   });
 
   it('o aviso acompanha as extensões que o pai troca', () => {
-    const { fixture, pai, alerta } = montar((p) => (p.extensoes = ['png', 'jpg']));
+    const { fixture, pai, alerta } = montarEnvio((p) => (p.extensoes = ['png', 'jpg']));
     pai.extensoes = ['pdf'];
     fixture.detectChanges();
     expect(alerta().textContent?.trim()).toBe('Os arquivos devem ser no formato: pdf');
   });
 
   it('sem restrição de extensões a janela oferece tudo', () => {
-    const { entrada } = montar((p) => (p.extensoes = []));
+    const { entrada } = montarEnvio((p) => (p.extensoes = []));
     expect(entrada.hasAttribute('accept')).toBe(false);
   });
 });
@@ -199,5 +140,6 @@ describe('app-upload-file com atributos simples', () => {
     const raiz: HTMLElement = fixture.nativeElement;
     expect(raiz.querySelector('label')?.classList.contains('obrigatorio')).toBe(true);
     expect(raiz.querySelector('input')?.hasAttribute('multiple')).toBe(true);
+    expect(raiz.querySelector('input')?.getAttribute('aria-required')).toBe('true');
   });
 });

@@ -131,7 +131,7 @@ describe('abertura por tipo', () => {
 
     expect(bloco.agenteBeneficiarioAtual).toBe(maria);
     expect(emitidos.agentesAssociadosChanged).toEqual([[maria]]);
-    expect(raiz.querySelector<HTMLInputElement>('#ipt-num-doc-rep')!.value).toContain('529');
+    expect(raiz.querySelector<HTMLInputElement>('[id^=ipt-num-doc-rep-]')!.value).toContain('529');
     expect(Array.from(raiz.querySelectorAll('.lista-quantidades th')).map((th) => th.textContent?.trim())).toEqual([
       'Número NF',
       'Produto',
@@ -389,7 +389,7 @@ describe('um só beneficiário', () => {
     expect(emitidos.agentesAssociadosChanged).toEqual([]);
     expect(el('.erros-beneficiario')!.textContent).toContain(AVISO_TROCA_BENEFICIARIO);
     // o widget volta a mostrar quem é o beneficiário
-    expect(raiz.querySelector<HTMLInputElement>('#ipt-nome-rep')!.value).toBe('Maria');
+    expect(raiz.querySelector<HTMLInputElement>('[id^=ipt-nome-rep-]')!.value).toBe('Maria');
 
     // o mesmo agente informado de novo é aceito
     bloco.onAgenteSelecionado({ ...maria });
@@ -455,11 +455,17 @@ describe('documentos de identidade', () => {
     expect(linhas('lista-beneficiarios')[0][3]).toContain('cpf.pdf');
   });
 
-  it('um nome terminado em PDF maiúsculo não é enviado', () => {
+  it.each([
+    ['RG.PDF', true],
+    ['rg.Pdf', true],
+    ['rg.png', false],
+    ['rg', false],
+  ])('o documento %s é enviado: %s', (nome, enviado) => {
     const ana = agente('Ana', '52998224725');
     abrir(requerimento(1, [vinculo(ana, 1)], []), 1);
-    bloco.onRGBeneficiarioFileSelected([pdf('rg.PDF')]);
-    http.expectNone(`${BASE}/arquivos/upload`);
+    bloco.onRGBeneficiarioFileSelected([pdf(nome)]);
+    if (enviado) http.expectOne(`${BASE}/arquivos/upload`);
+    else http.expectNone(`${BASE}/arquivos/upload`);
   });
 
   it('tirar o arquivo do campo só larga o anexo na cópia do bloco', () => {
@@ -536,14 +542,28 @@ describe('lista de vários beneficiários', () => {
     expect(n.itensNotaFiscal![0].beneficiarios!.map((b) => [b.agenteFk, b.quantidade])).toEqual([[beto.id, 4]]);
   });
 
-  it('páginas de 5 nas duas tabelas', () => {
+  it('páginas de 5 nas duas tabelas, com os textos do paginador em português e a faixa mostrada', () => {
     abrir(requerimentoGrande(2, 1, 7), 2, true);
+    const faixa = (lista: string) => raiz.querySelector(`.${lista} .paginador .faixa`)?.textContent?.trim();
+    const controles = (id: string) => raiz.querySelector(`pagination-controls#${id}`)!.textContent!.replace(/\s+/g, ' ');
     expect(linhas('lista-beneficiarios')).toHaveLength(5);
     expect(linhas('lista-quantidades')).toHaveLength(5);
-    expect(raiz.querySelector('pagination-controls#beneficiarios-table')!.textContent).toContain('Próxima');
+    expect(faixa('lista-beneficiarios')).toBe('1 - 5 / 7');
+    expect(faixa('lista-quantidades')).toBe('1 - 5 / 14');
+    for (const id of ['beneficiarios-table', 'agentes-operacoes-table']) {
+      expect(controles(id)).toContain('Próxima página');
+      expect(controles(id)).toContain('Página anterior');
+      expect(controles(id)).not.toMatch(/Anterior|Próxima(?! página)/);
+    }
     bloco.pBen = 3;
     atualizar();
     expect(linhas('lista-quantidades')).toHaveLength(4);
+    expect(faixa('lista-quantidades')).toBe('11 - 14 / 14');
+    // A faixa conta o que o filtro deixa.
+    bloco.filtroBeneficiarios = 'Produtor 001';
+    bloco.pBen = 1;
+    atualizar();
+    expect(faixa('lista-quantidades')).toBe('1 - 2 / 2');
   });
 
   it('10.000 parcelas: o bloco abre com cinco linhas e acrescenta mais uma', () => {

@@ -227,13 +227,15 @@ describe('app-nota-fiscal: importação', () => {
     expect(textos('table.itens-nota tbody tr td:first-child')).toEqual(['FILÉ DE PEIXE', 'CASTANHA']);
   });
 
-  it('um arquivo NOTA.XML não importa nada', async () => {
+  it('um arquivo NOTA.XML importa como um nota.xml; um nota.txt não importa nada', async () => {
     await abrir({ id: 0 });
-    dialogoAberto().importarNFbyXML([arquivo('NOTA.XML', nfeXml(NFE_BASE))]);
+    dialogoAberto().importarNFbyXML([arquivo('nota.txt', nfeXml(NFE_BASE))]);
     await atualizar(apoio);
     expect(pedidos(apoio, 'GET')).toEqual([]);
     expect(pedidos(apoio, 'POST')).toEqual([]);
-    expect(resultado.fechou).toBe(false);
+    dialogoAberto().importarNFbyXML([arquivo('NOTA.XML', nfeXml(NFE_BASE))]);
+    await atualizar(apoio);
+    expect(pedidos(apoio, 'GET').length + pedidos(apoio, 'POST').length).toBeGreaterThan(0);
   });
 
   it('conteúdo fora do formato: alerta e fecha sem nada, sem gravar produto', async () => {
