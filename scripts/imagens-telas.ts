@@ -189,9 +189,9 @@ async function telas(navegador: Browser, base: string, s: Semeados, pasta: strin
   ] as const) {
     await editor(pagina, base, '/operacao-representante/0');
     const rep = pagina.locator('app-agente-base').first();
-    await rep.locator('#ipt-num-doc-rep').click();
-    await rep.locator('#ipt-num-doc-rep').pressSequentially('39053344705');
-    await pagina.waitForFunction(() => /não encontrado/.test((document.querySelector('#ipt-nome-rep') as HTMLInputElement | null)?.value ?? ''));
+    await rep.locator('[id^=ipt-num-doc-rep-]').click();
+    await rep.locator('[id^=ipt-num-doc-rep-]').pressSequentially('39053344705');
+    await pagina.waitForFunction(() => /não encontrado/.test((document.querySelector('[id^=ipt-nome-rep-]') as HTMLInputElement | null)?.value ?? ''));
     await rep.locator('button').click();
     const dialogo = pagina.locator('.cdk-overlay-pane app-representante');
     await dialogo.waitFor();

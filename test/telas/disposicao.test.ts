@@ -133,9 +133,9 @@ describe('disposição das telas a 1366 px', { timeout: 240_000 }, () => {
     const p = await abrir('/operacao-representante/0', 'app-botoes-editor');
     const pagina = p.pagina;
     const rep = widget(pagina, false);
-    await rep.locator('#ipt-num-doc-rep').click();
-    await rep.locator('#ipt-num-doc-rep').pressSequentially('39053344705');
-    await ate(async () => /não encontrado/.test(await rep.locator('#ipt-nome-rep').inputValue()), 'CPF não encontrado');
+    await rep.locator('[id^=ipt-num-doc-rep-]').click();
+    await rep.locator('[id^=ipt-num-doc-rep-]').pressSequentially('39053344705');
+    await ate(async () => /não encontrado/.test(await rep.locator('[id^=ipt-nome-rep-]').inputValue()), 'CPF não encontrado');
     await rep.locator('button').click();
     const dialogo = pagina.locator('.cdk-overlay-pane app-representante');
     await dialogo.locator('#sel-tipo-representante').selectOption({ label: 'Sindicato de trabalhadores rurais' });
@@ -144,7 +144,7 @@ describe('disposição das telas a 1366 px', { timeout: 240_000 }, () => {
     assert.equal(await cnpj.inputValue(), '34.128.745/0001-52');
     assert.equal(await cnpj.evaluate((e: HTMLInputElement) => e.scrollWidth <= e.clientWidth), true, 'CNPJ cortado');
     await dialogo.locator('#sel-tipo-representante').selectOption({ label: 'outros' });
-    await dialogo.locator('app-endereco #ipt-cep').waitFor();
+    await dialogo.locator('app-endereco [id^=ipt-cep-]').waitFor();
     const vistas = await marcas(pagina, '.cdk-overlay-pane app-representante');
     assert.equal(vistas.length, 15);
     assert.deepEqual(new Set(vistas), new Set([MARCA]));
