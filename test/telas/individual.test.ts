@@ -210,4 +210,60 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
     );
     semErros(p);
   });
+  /** Individual gravado com duas notas do Carlos: a 990 com uma parcela, a 991 sem parcelas (que pode sair). */
+  async function individualComDuasNotas(): Promise<{ id: number; grafo: Registro; agentes: Record<string, Registro> }> {
+    const municipio = await municipioAM(telas.servico());
+    const { grafo, agentes } = await montarOperacao(telas.servico(), {
+      tipo: 1,
+      agentes: [['Carlos Manual', 1]],
+      soltos: ['Dora Nova'],
+      campos: { dataRegistro: HOJE },
+      notas: async (a, arquivo) =>
+        Promise.all(
+          ['990', '991'].map(async (numero) =>
+            nota({
+              numero,
+              emitente: a['Carlos Manual'].numDocumento as string,
+              destinatario: DOCUMENTOS.cnpjOutro,
+              municipio,
+              anexoImagem: await arquivo(`nf-${numero}.png`),
+              itens: [item(numero === '990' ? [beneficiario(a['Carlos Manual'], 10, 5)] : [], { nomeProduto: 'Castanha', produtoFk: 1 })],
+            }),
+          ),
+        ),
+    });
+    return { id: grafo.id as number, grafo, agentes };
+  }
+
+  test('exclusão cuja resposta se perde: a nova tentativa de "Salvar" conta a nota como excluída e grava', async () => {
+    const { id, grafo } = await individualComDuasNotas();
+    const n991 = (grafo.notasFiscais as Registro[]).find((n) => n.numNotaFiscal === '991') as Registro;
+    const p = await telas.abrir(`/operacao-individual/${id}`, { esperar: 'app-notas-fiscais tbody tr' });
+    // Falha simulada uma vez, no lugar de nada real que a cause: o serviço exclui a nota, mas a
+    // resposta que chega à tela é uma falha (como uma conexão que cai depois do pedido).
+    let perdidas = 0;
+    await p.pagina.route(`**/notaFiscal/${n991.id}`, async (rota) => {
+      if (rota.request().method() !== 'DELETE' || perdidas > 0) return rota.continue();
+      perdidas += 1;
+      await rota.fetch();
+      await rota.fulfill({ status: 500, json: { code: 500, message: 'Erro no servidor' } });
+    });
+    await p.pagina.locator('app-notas-fiscais tbody tr', { hasText: '991' }).getByRole('button', { name: 'Excluir' }).click();
+    const salvar = botaoEditor(p.pagina, 'Salvar');
+    await salvar.click();
+    const caixa = p.pagina.locator('app-moldura-editor app-message');
+    await caixa.filter({ hasText: 'Erro no servidor' }).waitFor();
+    assert.equal(perdidas, 1);
+    assert.ok(p.pagina.url().endsWith(`/operacao-individual/${id}`));
+
+    await p.pagina.waitForFunction((b) => !(b as HTMLButtonElement).disabled, await salvar.elementHandle());
+    await salvar.click();
+    await p.pagina.waitForURL('**/home', { timeout: 15_000 });
+    const gravado = await lerOperacao(telas, id);
+    assert.deepEqual(
+      (gravado.notasFiscais as Registro[]).map((n) => n.numNotaFiscal),
+      ['990'],
+    );
+    semErros(p);
+  });
 });
