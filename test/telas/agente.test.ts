@@ -296,6 +296,37 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
     semErros(p);
   });
 
+  test('"Alterar Nome" num representante achado: o diálogo altera esse agente, e o CPF continua com um agente só', async () => {
+    const cpf = cpfNovo();
+    const semeado = ok<Registro>(await telas.post('/agente', { numDocumento: cpf, nomeAgente: 'Rita Antiga', tipoPessoa: 98 }));
+    ok(await telas.post('/representantes', { agenteFk: semeado.id, funcao: 'Tesoureira', cnpjOrganizacao: '11222333000181', nomeOrganizacao: 'Sindicato' }));
+    const p = await abrirAnfitria(telas, 'representante');
+    await p.pagina.locator('#ipt-num-doc-rep').click();
+    await p.pagina.locator('#ipt-num-doc-rep').pressSequentially(cpf);
+    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'Rita Antiga');
+    await p.pagina.locator('app-agente-base button', { hasText: 'Alterar Nome' }).click();
+    const d = dialogo(p);
+    await d.waitFor();
+    assert.equal(await d.locator('#ipt-nome-representante').inputValue(), 'Rita Antiga');
+    await d.locator('#ipt-nome-representante').fill('Rita Nova');
+    await d.locator('#ipt-funcao').fill('Presidente');
+    await d.locator('#ipt-cnpj-organizacao').pressSequentially('11222333000181');
+    await d.locator('#ipt-nome-organizacao').fill('Sindicato dos Trabalhadores');
+    await salvar(p).click();
+
+    const { agente, representante } = await conferirGravados(p, cpf, 98);
+    assert.equal(agente.id, semeado.id);
+    assert.equal(agente.nomeAgente, 'Rita Nova');
+    assert.equal(representante.funcao, 'Presidente');
+    assert.deepEqual(
+      ok<Registro[]>(await telas.get('/agente'))
+        .filter((a) => a.numDocumento === cpf)
+        .map((a) => a.id),
+      [semeado.id],
+    );
+    semErros(p);
+  });
+
   test('"Cancelar" limpa o widget e não grava nada', async () => {
     const cpf = cpfNovo();
     const p = await abrirDialogo(cpf);

@@ -49,11 +49,22 @@ export class RepresentanteComponent {
     ...Object.fromEntries(CAMPOS_REPRESENTANTE.map((campo) => [campo, this.fb.control('')])),
   });
 
+  /** O agente já gravado com o CPF (o widget o achou): o diálogo o altera em vez de criar outro. */
+  private readonly agenteAchado: Agente | null = this.dados.representante?.agente?.id ? this.dados.representante.agente : null;
+
   constructor() {
     const cpf = this.controle('cpf');
     cpf.setValue(this.dados.representante?.agente?.numDocumento ?? '');
     cpf.disable();
-    this.exigir(0);
+    const achado = this.agenteAchado;
+    if (achado) {
+      this.controle('nome').setValue(achado.nomeAgente ?? '');
+      if (achado.tipoPessoa != null && tipoValido(achado.tipoPessoa)) {
+        this.representanteForm.get('tipo')?.setValue(achado.tipoPessoa);
+        this.tipoRep = achado.tipoPessoa;
+      }
+    }
+    this.exigir(this.tipoRep);
   }
 
   aoEscolherTipo(): void {
@@ -71,7 +82,8 @@ export class RepresentanteComponent {
     this.salvando = true;
     const valores = this.representanteForm.getRawValue() as ValoresRepresentante & { enderecos?: ValoresEndereco };
     const registro = montarRepresentante(this.tipoRep, valores, valores.enderecos);
-    this.representanteCtrl.addRepresentante(registro).subscribe({
+    if (this.agenteAchado?.id) registro.agente = { ...registro.agente, id: this.agenteAchado.id };
+    this.representanteCtrl.gravarRepresentante(registro).subscribe({
       next: (gravado) => this.dialogo.close(agenteGravado(gravado, registro)),
       error: (erro: unknown) => {
         console.error('Falha ao gravar o representante', erro);
