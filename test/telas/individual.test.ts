@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ok, type PaginaTelas } from '../support/navegador';
 import { DOCUMENTOS, nfeXml } from '../support/nfe-xml';
-import { beneficiario, item, municipioAM, nota } from '../support/operacao';
+import { beneficiario, item, municipioAM, nota, novoAgente } from '../support/operacao';
 import { montarOperacao } from '../support/transmissao';
 import {
   HOJE,
@@ -213,10 +213,10 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
   /** Individual gravado com duas notas do Carlos: a 990 com uma parcela, a 991 sem parcelas (que pode sair). */
   async function individualComDuasNotas(): Promise<{ id: number; grafo: Registro; agentes: Record<string, Registro> }> {
     const municipio = await municipioAM(telas.servico());
+    const preco = await precoSubvencionado();
     const { grafo, agentes } = await montarOperacao(telas.servico(), {
       tipo: 1,
       agentes: [['Carlos Manual', 1]],
-      soltos: ['Dora Nova'],
       campos: { dataRegistro: HOJE },
       notas: async (a, arquivo) =>
         Promise.all(
@@ -227,7 +227,15 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
               destinatario: DOCUMENTOS.cnpjOutro,
               municipio,
               anexoImagem: await arquivo(`nf-${numero}.png`),
-              itens: [item(numero === '990' ? [beneficiario(a['Carlos Manual'], 10, 5)] : [], { nomeProduto: 'Castanha', produtoFk: 1 })],
+              campos: { dataEmissao: `10/05/${ANO}` },
+              itens: [
+                item(numero === '990' ? [beneficiario(a['Carlos Manual'], 10, 5)] : [], {
+                  nomeProduto: 'Castanha',
+                  produtoFk: preco.produtoFk,
+                  precoMinimoFk: preco.id,
+                  valorUnitario: UNITARIO,
+                }),
+              ],
             }),
           ),
         ),
@@ -264,6 +272,38 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
       (gravado.notasFiscais as Registro[]).map((n) => n.numNotaFiscal),
       ['990'],
     );
+    semErros(p);
+  });
+  test('"Trocar beneficiário" num requerimento gravado: o vínculo do antigo é excluído e o novo entra como principal', async () => {
+    const { id, agentes } = await individualComDuasNotas();
+    const carlos = agentes['Carlos Manual'];
+    const dora = await novoAgente(telas.servico(), 'Dora Nova', { numDocumento: DOCUMENTOS.cpfOutro });
+    const p = await telas.abrir(`/operacao-individual/${id}`, { esperar: 'app-beneficiarios-extrativistas .lista-quantidades tbody tr' });
+    const bloco = p.pagina.locator('app-beneficiarios-extrativistas');
+    const trocar = bloco.getByRole('button', { name: 'Trocar beneficiário' });
+    assert.equal(await bloco.locator('#ipt-num-doc-rep').isDisabled(), true, 'o CPF do gravado vem travado');
+    // Com as quantidades do Carlos ainda na tabela, a troca é recusada com o aviso.
+    await trocar.click();
+    await bloco.getByText('O beneficiário só pode ser trocado depois de removidas as suas quantidades subvencionadas.').waitFor();
+    await bloco.locator('.lista-quantidades tbody tr').getByRole('button', { name: 'Remover' }).click();
+    await trocar.click();
+    await bloco.locator('#ipt-num-doc-rep:enabled').waitFor();
+    await agenteNoWidget(p.pagina, widget(p.pagina, true), dora.numDocumento as string);
+    await ate(async () => (await bloco.locator('#ipt-nome-rep').inputValue()) === 'Dora Nova', 'a Dora no widget');
+    await partilhar(p.pagina, { nota: '990', item: 1, kg: '10,000' });
+    await bloco.locator('.lista-quantidades tbody tr', { hasText: '10,000' }).waitFor();
+    await salvarEVoltar(p, telas);
+
+    const gravado = await lerOperacao(telas, id);
+    assert.deepEqual(
+      (gravado.agentesOperacoes as Registro[]).map((v) => [v.agenteFk, v.principal]),
+      [[dora.id, 1]],
+    );
+    assert.deepEqual(
+      parcelasDe(gravado).map((b) => b.agenteFk),
+      [dora.id],
+    );
+    assert.notEqual(carlos.id, dora.id);
     semErros(p);
   });
 });

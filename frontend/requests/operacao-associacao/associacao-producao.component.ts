@@ -6,16 +6,17 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { NgxCurrencyDirective } from 'ngx-currency';
 import { UfControllerService, type Agente, type Uf } from '../../facades';
 import { AgenteBaseComponent, ValidaFormDirective } from '../../widgets';
+import { BotaoTrocarComponent } from '../operacao-individual/botao-trocar.component';
 import { ESTILO_OBRIGATORIO } from '../operacao-individual/editor-requerimento';
 import { MASCARA_PERCENTUAL, MENSAGENS_FORMULARIO, type FormularioAssociacao } from './formulario-associacao';
 
 @Component({
   selector: 'app-associacao-producao',
-  imports: [ReactiveFormsModule, NgxCurrencyDirective, AgenteBaseComponent, ValidaFormDirective],
+  imports: [ReactiveFormsModule, NgxCurrencyDirective, AgenteBaseComponent, ValidaFormDirective, BotaoTrocarComponent],
   template: `
     <app-agente-base tipoAgente="CNPJ" [agente]="associacao()" (agenteSelectedEvent)="selecionada.emit($event)" />
     @if (associacao() && trocavel()) {
-      <button class="br-button secondary small mb-3" type="button" (click)="trocar.emit()">Trocar associação</button>
+      <app-botao-trocar rotulo="Trocar associação" (trocar)="trocar.emit()" />
     }
     <form [formGroup]="form()" validaForm [mostraErroNoCampo]="true" [mensagensErro]="mensagensDeErro">
       <div class="row">

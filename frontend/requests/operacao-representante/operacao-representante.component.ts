@@ -9,6 +9,7 @@ import { BeneficiariosExtrativistasComponent } from '../beneficiarios/beneficiar
 import { MASCARA_PERCENTUAL, MENSAGENS_FORMULARIO, controlePercentual } from '../operacao-associacao/formulario-associacao';
 import type { AnexoEditor } from '../operacao-individual/anexos-editor';
 import { AnexosEditorComponent } from '../operacao-individual/anexos-editor.component';
+import { BotaoTrocarComponent } from '../operacao-individual/botao-trocar.component';
 import { BotoesEditorComponent } from '../operacao-individual/botoes-editor.component';
 import { EditorRequerimento } from '../operacao-individual/editor-requerimento';
 import { MolduraEditorComponent } from '../operacao-individual/moldura-editor.component';
@@ -45,6 +46,7 @@ export const ANEXOS_REPRESENTANTE: readonly AnexoEditor[] = [
     BeneficiariosExtrativistasComponent,
     AnexosEditorComponent,
     BotoesEditorComponent,
+    BotaoTrocarComponent,
   ],
   templateUrl: './operacao-representante.component.html',
 })
