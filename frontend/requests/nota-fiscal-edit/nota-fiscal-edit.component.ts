@@ -25,6 +25,7 @@ import {
   type Produto,
   type Uf,
 } from '../../facades';
+import { perguntarAoFecharJanela, type ComAlteracoesPendentes } from '../../frame';
 import { DatetimepickerSingleComponent, MessageComponent, mensagemDeFalha, type TipoMensagem } from '../../widgets';
 import { rotaEditor } from '../operacao-base/rotas-editor';
 import {
@@ -68,7 +69,7 @@ export function textoDaFalha(falha: unknown, padrao: string): string {
   imports: [ReactiveFormsModule, NgxCurrencyDirective, DatetimepickerSingleComponent, MessageComponent, ParteNotaComponent],
   templateUrl: './nota-fiscal-edit.component.html',
 })
-export class NotaFiscalEditComponent implements OnDestroy {
+export class NotaFiscalEditComponent implements OnDestroy, ComAlteracoesPendentes {
   private readonly ufCtrl = inject(UfControllerService);
   private readonly municipioCtrl = inject(MunicipioControllerService);
   private readonly produtoCtrl = inject(ProdutoControllerService);
@@ -109,6 +110,7 @@ export class NotaFiscalEditComponent implements OnDestroy {
   private carga = new Subscription();
 
   constructor() {
+    perguntarAoFecharJanela(this);
     this.ufCtrl.findAll().subscribe({
       next: (ufs) => (this.ufs = ufs ?? []),
       error: (falha: unknown) => console.error('Falha ao carregar os estados', falha),
@@ -130,6 +132,11 @@ export class NotaFiscalEditComponent implements OnDestroy {
 
   get editavel(): boolean {
     return this.id !== 0;
+  }
+
+  /** A nota ou o item em digitação mudou depois da última carga ou gravação (e ainda pode ser gravado). */
+  temAlteracoesNaoSalvas(): boolean {
+    return !this.transmitida && (this.notaForm.dirty || this.itemForm.dirty);
   }
 
   /** O requerimento da nota foi transmitido: nada da nota muda mais. */
@@ -160,7 +167,10 @@ export class NotaFiscalEditComponent implements OnDestroy {
     }
     registro.itensNotaFiscal = this.itens;
     this.notaCtrl.modifyNotaFiscal(registro).subscribe({
-      next: () => this.avisar('success', 'Nota fiscal salva.'),
+      next: () => {
+        this.notaForm.markAsPristine();
+        this.avisar('success', 'Nota fiscal salva.');
+      },
       error: (falha: unknown) => this.falhou(falha, 'Não foi possível salvar a nota fiscal.'),
     });
   }
@@ -261,6 +271,9 @@ export class NotaFiscalEditComponent implements OnDestroy {
     this.municipios.carregar(nota.ufDestinatarioFk, 'Destinatario');
     this.itens = nota.itensNotaFiscal ?? [];
     this.itemForm.controls.notaFiscalFk.setValue(nota.id ?? null);
+    // As máscaras dos campos devolvem o valor carregado já formatado, e isso marca o formulário como
+    // mudado: depois que os campos o mostraram, ele volta a valer como intocado.
+    setTimeout(() => this.notaForm.markAsPristine());
   }
 
   /** Safra pelo ano da data do formulário; estado pela nota gravada, com a regra do diálogo. */

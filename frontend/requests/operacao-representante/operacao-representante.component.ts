@@ -73,6 +73,10 @@ export class OperacaoRepresentanteComponent extends EditorRequerimento {
     return this.gravacaoImpedida || this.representanteForm.invalid || this.beneficiarios.length === 0 || !this.representanteMostrado?.id;
   }
 
+  protected override estadoDoEditor(): unknown {
+    return { form: this.representanteForm.getRawValue(), representante: this.representanteMostrado?.id ?? null };
+  }
+
   protected aoAbrir(operacao: Operacao | null): void {
     this.representanteForm.reset({ percentualRepresentante: operacao ? (operacao.percentualRepresentante ?? null) : 0 });
     this.representanteCarregado = agenteDoPapel(operacao, 'outro');

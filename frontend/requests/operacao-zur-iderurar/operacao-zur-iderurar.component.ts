@@ -62,6 +62,10 @@ export class OperacaoZurIderurarComponent extends EditorAssociacao {
     );
   }
 
+  protected override estadoDoEditor(): unknown {
+    return { associacao: super.estadoDoEditor(), houveComercializacao: this.houveComercializacao };
+  }
+
   get radiosDesabilitados(): boolean {
     return !this.associacao || this.transmitida;
   }
