@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { ok, usarTelas, type PaginaTelas } from '../support/navegador';
 import { abrirAnfitria, compilarAnfitria } from './agente-anfitriao';
+import { ate } from '../support/jornada';
 
 type Registro = Record<string, unknown>;
 
@@ -308,10 +309,9 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
     const d = dialogo(p);
     await d.waitFor();
     assert.equal(await d.locator('#ipt-nome-representante').inputValue(), 'Rita Antiga');
+    await ate(async () => (await d.locator('#ipt-funcao').inputValue()) === 'Tesoureira', 'os campos do representante gravado');
     await d.locator('#ipt-nome-representante').fill('Rita Nova');
     await d.locator('#ipt-funcao').fill('Presidente');
-    await d.locator('#ipt-cnpj-organizacao').pressSequentially('11222333000181');
-    await d.locator('#ipt-nome-organizacao').fill('Sindicato dos Trabalhadores');
     await salvar(p).click();
 
     const { agente, representante } = await conferirGravados(p, cpf, 98);

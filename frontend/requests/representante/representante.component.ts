@@ -19,6 +19,7 @@ import {
   listaTipoRepresentantes,
   montarRepresentante,
   tipoValido,
+  valoresGravados,
 } from './representante.regras';
 
 const tipoDeRepresentante = (controle: AbstractControl): ValidationErrors | null =>
@@ -57,14 +58,22 @@ export class RepresentanteComponent {
     cpf.setValue(this.dados.representante?.agente?.numDocumento ?? '');
     cpf.disable();
     const achado = this.agenteAchado;
-    if (achado) {
-      this.controle('nome').setValue(achado.nomeAgente ?? '');
-      if (achado.tipoPessoa != null && tipoValido(achado.tipoPessoa)) {
-        this.representanteForm.get('tipo')?.setValue(achado.tipoPessoa);
-        this.tipoRep = achado.tipoPessoa;
-      }
-    }
+    if (achado) this.preencherAchado(achado);
     this.exigir(this.tipoRep);
+  }
+
+  /** O agente achado abre com o que já tem: tipo, nome e telefone dele, e os campos do seu registro de representante. */
+  private preencherAchado(achado: Agente): void {
+    if (achado.tipoPessoa != null && tipoValido(achado.tipoPessoa)) {
+      this.representanteForm.get('tipo')?.setValue(achado.tipoPessoa);
+      this.tipoRep = achado.tipoPessoa;
+    }
+    this.representanteForm.patchValue(valoresGravados(achado, null));
+    this.representanteCtrl.findById(String(achado.id)).subscribe({
+      next: (gravado) => this.representanteForm.patchValue(valoresGravados(achado, gravado)),
+      // Sem o registro, o usuário preenche os campos.
+      error: (erro: unknown) => console.error('Falha ao carregar o representante', erro),
+    });
   }
 
   aoEscolherTipo(): void {

@@ -117,11 +117,13 @@ describe('app-representante', () => {
 
   it('agente achado: abre com o nome e o tipo dele, e grava por PUT desse agente, nunca um POST de outro', async () => {
     await abrir({ id: 40, numDocumento: CPF, nomeAgente: 'Rita Antiga', tipoPessoa: 98 });
+    http.expectOne((r) => r.method === 'GET' && r.url.endsWith('/representantes/40')).flush({ id: 40, funcao: 'Tesoureira', nomeOrganizacao: 'Sindicato X', cnpjOrganizacao: '11222333000181' });
+    await atualizar();
     expect(campo<HTMLInputElement>('ipt-nome-representante')!.value).toBe('Rita Antiga');
+    expect(campo<HTMLInputElement>('ipt-funcao')!.value).toBe('Tesoureira');
+    expect(salvarHabilitado()).toBe(true);
     await escrever('ipt-nome-representante', 'Rita Nova');
     await escrever('ipt-funcao', 'Presidente');
-    await escrever('ipt-cnpj-organizacao', '11.222.333/0001-81');
-    await escrever('ipt-nome-organizacao', 'Sindicato X');
     botao('Salvar').click();
     await atualizar();
     expect(http.match((r) => r.method === 'POST' && r.url.endsWith('/agente'))).toEqual([]);
