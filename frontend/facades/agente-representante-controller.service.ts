@@ -37,6 +37,22 @@ export class AgenteRepresentanteControllerService {
     );
   }
 
+  /**
+   * O diálogo grava por aqui: um agente que já tem id (achado pelo documento) é alterado, nunca
+   * criado de novo (seriam dois agentes com um CPF); o representante vai com o id dele, e o serviço
+   * o cria ou o altera. Sem id, como `addRepresentante`.
+   */
+  gravarRepresentante(representante: AgenteRepresentante) {
+    const agente = representante.agente;
+    if (!agente?.id) return this.addRepresentante(representante);
+    return this.agenteCtrl.modifyAgente(agente).pipe(
+      switchMap(() => {
+        representante.agenteFk = agente.id;
+        return this.representanteService.addRepresentante(representante);
+      }),
+    );
+  }
+
   modifyRepresentante(representante: AgenteRepresentante) {
     return this.agenteCtrl
       .modifyAgente(representante.agente ?? {})

@@ -4,6 +4,7 @@
 import { Routes } from '@angular/router';
 import { AgenteComponent } from './agente.component';
 import { RepresentanteOutroComponent } from './representante-outro.component';
+import { confirmarSaidaSemSalvar } from './saida-sem-salvar';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -15,6 +16,7 @@ export const routes: Routes = [
   },
   {
     path: 'nota-fiscal-edit/:id',
+    canDeactivate: [confirmarSaidaSemSalvar],
     loadComponent: () =>
       import('../requests/nota-fiscal-edit/nota-fiscal-edit.component').then((m) => m.NotaFiscalEditComponent),
   },
@@ -25,16 +27,19 @@ export const routes: Routes = [
   },
   {
     path: 'operacao-individual/:id',
+    canDeactivate: [confirmarSaidaSemSalvar],
     loadComponent: () =>
       import('../requests/operacao-individual/operacao-individual.component').then((m) => m.OperacaoIndividualComponent),
   },
   {
     path: 'operacao-associacao/:id',
+    canDeactivate: [confirmarSaidaSemSalvar],
     loadComponent: () =>
       import('../requests/operacao-associacao/operacao-associacao.component').then((m) => m.OperacaoAssociacaoComponent),
   },
   {
     path: 'operacao-representante/:id',
+    canDeactivate: [confirmarSaidaSemSalvar],
     loadComponent: () =>
       import('../requests/operacao-representante/operacao-representante.component').then(
         (m) => m.OperacaoRepresentanteComponent,
@@ -42,6 +47,7 @@ export const routes: Routes = [
   },
   {
     path: 'operacao-zur-iderurar/:id',
+    canDeactivate: [confirmarSaidaSemSalvar],
     loadComponent: () =>
       import('../requests/operacao-zur-iderurar/operacao-zur-iderurar.component').then(
         (m) => m.OperacaoZurIderurarComponent,
@@ -75,6 +81,7 @@ export const routes: Routes = [
   },
   {
     path: 'prestacao-contas/:id',
+    canDeactivate: [confirmarSaidaSemSalvar],
     loadComponent: () =>
       import('../requests/prestacao-contas/prestacao-contas.component').then((m) => m.PrestacaoContasComponent),
   },

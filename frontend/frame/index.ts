@@ -6,3 +6,4 @@ export { PaginatorIntlPtBr, getRangeLabel } from './paginator-intl-pt-br';
 export { DATE_LOCALE } from './date-locale.token';
 export { ModalService } from './modal.service';
 export * from './modal.tokens';
+export { PERGUNTA_SAIR_SEM_SALVAR, confirmarSaidaSemSalvar, perguntarAoFecharJanela, type ComAlteracoesPendentes } from './saida-sem-salvar';

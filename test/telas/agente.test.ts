@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { ok, usarTelas, type PaginaTelas } from '../support/navegador';
 import { abrirAnfitria, compilarAnfitria } from './agente-anfitriao';
+import { ate } from '../support/jornada';
 
 type Registro = Record<string, unknown>;
 
@@ -293,6 +294,36 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
     assert.equal(representante.profissao, 'Técnico agrícola');
     assert.equal(representante.estadoCivil, 'SOLTEIRO(A)');
     assert.equal(representante.rgNumero, '123456');
+    semErros(p);
+  });
+
+  test('"Alterar Nome" num representante achado: o diálogo altera esse agente, e o CPF continua com um agente só', async () => {
+    const cpf = cpfNovo();
+    const semeado = ok<Registro>(await telas.post('/agente', { numDocumento: cpf, nomeAgente: 'Rita Antiga', tipoPessoa: 98 }));
+    ok(await telas.post('/representantes', { agenteFk: semeado.id, funcao: 'Tesoureira', cnpjOrganizacao: '11222333000181', nomeOrganizacao: 'Sindicato' }));
+    const p = await abrirAnfitria(telas, 'representante');
+    await p.pagina.locator('#ipt-num-doc-rep').click();
+    await p.pagina.locator('#ipt-num-doc-rep').pressSequentially(cpf);
+    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'Rita Antiga');
+    await p.pagina.locator('app-agente-base button', { hasText: 'Alterar Nome' }).click();
+    const d = dialogo(p);
+    await d.waitFor();
+    assert.equal(await d.locator('#ipt-nome-representante').inputValue(), 'Rita Antiga');
+    await ate(async () => (await d.locator('#ipt-funcao').inputValue()) === 'Tesoureira', 'os campos do representante gravado');
+    await d.locator('#ipt-nome-representante').fill('Rita Nova');
+    await d.locator('#ipt-funcao').fill('Presidente');
+    await salvar(p).click();
+
+    const { agente, representante } = await conferirGravados(p, cpf, 98);
+    assert.equal(agente.id, semeado.id);
+    assert.equal(agente.nomeAgente, 'Rita Nova');
+    assert.equal(representante.funcao, 'Presidente');
+    assert.deepEqual(
+      ok<Registro[]>(await telas.get('/agente'))
+        .filter((a) => a.numDocumento === cpf)
+        .map((a) => a.id),
+      [semeado.id],
+    );
     semErros(p);
   });
 

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ok, type PaginaTelas } from '../support/navegador';
 import { DOCUMENTOS, nfeXml } from '../support/nfe-xml';
-import { beneficiario, item, municipioAM, nota } from '../support/operacao';
+import { beneficiario, item, municipioAM, nota, novoAgente } from '../support/operacao';
 import { montarOperacao } from '../support/transmissao';
 import {
   HOJE,
@@ -208,6 +208,102 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
       ((gravado.notasFiscais as Registro[])[0].itensNotaFiscal as Registro[]).map((i) => i.nomeProduto),
       ['Castanha'],
     );
+    semErros(p);
+  });
+  /** Individual gravado com duas notas do Carlos: a 990 com uma parcela, a 991 sem parcelas (que pode sair). */
+  async function individualComDuasNotas(): Promise<{ id: number; grafo: Registro; agentes: Record<string, Registro> }> {
+    const municipio = await municipioAM(telas.servico());
+    const preco = await precoSubvencionado();
+    const { grafo, agentes } = await montarOperacao(telas.servico(), {
+      tipo: 1,
+      agentes: [['Carlos Manual', 1]],
+      campos: { dataRegistro: HOJE },
+      notas: async (a, arquivo) =>
+        Promise.all(
+          ['990', '991'].map(async (numero) =>
+            nota({
+              numero,
+              emitente: a['Carlos Manual'].numDocumento as string,
+              destinatario: DOCUMENTOS.cnpjOutro,
+              municipio,
+              anexoImagem: await arquivo(`nf-${numero}.png`),
+              campos: { dataEmissao: `10/05/${ANO}` },
+              itens: [
+                item(numero === '990' ? [beneficiario(a['Carlos Manual'], 10, 5)] : [], {
+                  nomeProduto: 'Castanha',
+                  produtoFk: preco.produtoFk,
+                  precoMinimoFk: preco.id,
+                  valorUnitario: UNITARIO,
+                }),
+              ],
+            }),
+          ),
+        ),
+    });
+    return { id: grafo.id as number, grafo, agentes };
+  }
+
+  test('exclusão cuja resposta se perde: a nova tentativa de "Salvar" conta a nota como excluída e grava', async () => {
+    const { id, grafo } = await individualComDuasNotas();
+    const n991 = (grafo.notasFiscais as Registro[]).find((n) => n.numNotaFiscal === '991') as Registro;
+    const p = await telas.abrir(`/operacao-individual/${id}`, { esperar: 'app-notas-fiscais tbody tr' });
+    // Falha simulada uma vez, no lugar de nada real que a cause: o serviço exclui a nota, mas a
+    // resposta que chega à tela é uma falha (como uma conexão que cai depois do pedido).
+    let perdidas = 0;
+    await p.pagina.route(`**/notaFiscal/${n991.id}`, async (rota) => {
+      if (rota.request().method() !== 'DELETE' || perdidas > 0) return rota.continue();
+      perdidas += 1;
+      await rota.fetch();
+      await rota.fulfill({ status: 500, json: { code: 500, message: 'Erro no servidor' } });
+    });
+    await p.pagina.locator('app-notas-fiscais tbody tr', { hasText: '991' }).getByRole('button', { name: 'Excluir' }).click();
+    const salvar = botaoEditor(p.pagina, 'Salvar');
+    await salvar.click();
+    const caixa = p.pagina.locator('app-moldura-editor app-message');
+    await caixa.filter({ hasText: 'Erro no servidor' }).waitFor();
+    assert.equal(perdidas, 1);
+    assert.ok(p.pagina.url().endsWith(`/operacao-individual/${id}`));
+
+    await p.pagina.waitForFunction((b) => !(b as HTMLButtonElement).disabled, await salvar.elementHandle());
+    await salvar.click();
+    await p.pagina.waitForURL('**/home', { timeout: 15_000 });
+    const gravado = await lerOperacao(telas, id);
+    assert.deepEqual(
+      (gravado.notasFiscais as Registro[]).map((n) => n.numNotaFiscal),
+      ['990'],
+    );
+    semErros(p);
+  });
+  test('"Trocar beneficiário" num requerimento gravado: o vínculo do antigo é excluído e o novo entra como principal', async () => {
+    const { id, agentes } = await individualComDuasNotas();
+    const carlos = agentes['Carlos Manual'];
+    const dora = await novoAgente(telas.servico(), 'Dora Nova', { numDocumento: DOCUMENTOS.cpfOutro });
+    const p = await telas.abrir(`/operacao-individual/${id}`, { esperar: 'app-beneficiarios-extrativistas .lista-quantidades tbody tr' });
+    const bloco = p.pagina.locator('app-beneficiarios-extrativistas');
+    const trocar = bloco.getByRole('button', { name: 'Trocar beneficiário' });
+    assert.equal(await bloco.locator('#ipt-num-doc-rep').isDisabled(), true, 'o CPF do gravado vem travado');
+    // Com as quantidades do Carlos ainda na tabela, a troca é recusada com o aviso.
+    await trocar.click();
+    await bloco.getByText('O beneficiário só pode ser trocado depois de removidas as suas quantidades subvencionadas.').waitFor();
+    await bloco.locator('.lista-quantidades tbody tr').getByRole('button', { name: 'Remover' }).click();
+    await trocar.click();
+    await bloco.locator('#ipt-num-doc-rep:enabled').waitFor();
+    await agenteNoWidget(p.pagina, widget(p.pagina, true), dora.numDocumento as string);
+    await ate(async () => (await bloco.locator('#ipt-nome-rep').inputValue()) === 'Dora Nova', 'a Dora no widget');
+    await partilhar(p.pagina, { nota: '990', item: 1, kg: '10,000' });
+    await bloco.locator('.lista-quantidades tbody tr', { hasText: '10,000' }).waitFor();
+    await salvarEVoltar(p, telas);
+
+    const gravado = await lerOperacao(telas, id);
+    assert.deepEqual(
+      (gravado.agentesOperacoes as Registro[]).map((v) => [v.agenteFk, v.principal]),
+      [[dora.id, 1]],
+    );
+    assert.deepEqual(
+      parcelasDe(gravado).map((b) => b.agenteFk),
+      [dora.id],
+    );
+    assert.notEqual(carlos.id, dora.id);
     semErros(p);
   });
 });

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { ok, usarTelas, type PaginaTelas } from '../support/navegador';
 import { municipios, novaNota, novoRequerimento, type Municipios, type Registro } from '../support/nfe-semente';
 import { DOCUMENTOS, MODELOS_MOSTRADOS } from '../support/nfe-xml';
+import { ate } from '../support/jornada';
+import { novaOperacao } from '../support/operacao';
 
 const ANO = String(new Date().getFullYear());
 
@@ -86,8 +88,61 @@ describe('página antiga da nota fiscal', { timeout: 180_000 }, () => {
     await pg.locator('#ipt-quantidade').pressSequentially('10000000');
     await pg.locator('#ipt-valor-unitario').pressSequentially('1');
     await pg.getByRole('button', { name: 'Adicionar Item' }).click();
-    await pg.getByText('Informe a quantidade (até 9999999,999 kg) e o preço de venda do item.').waitFor();
+    await pg.getByText('Informe o produto, a quantidade (até 9999999,999 kg) e o preço de venda do item.').waitFor();
     assert.deepEqual(pedidosDe(p, 'POST', '/itemNotaFiscal'), []);
+  });
+
+  test('item sem produto não é gravado; excluir um item com parcelas pergunta antes, e "Cancelar" o mantém', async () => {
+    const op = await novoRequerimento(telas, 1);
+    const nota = await novaNota(telas, op.id as number, m, [{ produtoFk: 1, quantidade: 5, valorUnitario: 2 }]);
+    const [itemGravado] = ok<Registro>(await telas.get(`/notaFiscal/${nota.id}`)).itensNotaFiscal as Registro[];
+    const agente = ok<Registro>(await telas.post('/agente', { numDocumento: DOCUMENTOS.cpfOutro, nomeAgente: 'Dona da parcela' }));
+    ok(await telas.post('/beneficiario', { itemNotaFiscalFk: itemGravado.id, agenteFk: agente.id, quantidade: 2, valorPremio: 1 }));
+    const p = await abrir(`/nota-fiscal-edit/${nota.id}`);
+    const pg = p.pagina;
+
+    // "Selecione" no produto, quantidade 5: nada é enviado.
+    await pg.locator('#ipt-quantidade').pressSequentially('5000');
+    await pg.locator('#ipt-valor-unitario').pressSequentially('250');
+    await pg.getByRole('button', { name: 'Adicionar Item' }).click();
+    await pg.getByText('Informe o produto, a quantidade (até 9999999,999 kg) e o preço de venda do item.').waitFor();
+    assert.deepEqual(pedidosDe(p, 'POST', '/itemNotaFiscal'), []);
+    assert.equal((ok<Registro>(await telas.get(`/notaFiscal/${nota.id}`)).itensNotaFiscal as Registro[]).length, 1);
+
+    const perguntas: string[] = [];
+    pg.once('dialog', (d) => {
+      perguntas.push(d.message());
+      void d.dismiss();
+    });
+    await pg.getByRole('button', { name: 'Excluir' }).click();
+    await ate(async () => perguntas.length === 1, 'a pergunta');
+    assert.match(perguntas[0], /quantidades subvencionadas/);
+    await pg.waitForTimeout(300);
+    assert.deepEqual(pedidosDe(p, 'DELETE', '/itemNotaFiscal'), []);
+    assert.equal((ok<Registro>(await telas.get(`/notaFiscal/${nota.id}`)).itensNotaFiscal as Registro[]).length, 1);
+  });
+
+  test('nota de um requerimento transmitido: gravar, incluir e excluir são recusados', async () => {
+    const op = await novaOperacao(telas.servico(), { tipo: 1, status: 2 });
+    const nota = await novaNota(telas, op.id as number, m, [{ produtoFk: 1, quantidade: 5, valorUnitario: 2 }]);
+    const p = await abrir(`/nota-fiscal-edit/${nota.id}`);
+    const pg = p.pagina;
+    await pg.locator('#ipt-nome-emitente').fill('Outro nome');
+    await pg.getByRole('button', { name: 'Salvar' }).click();
+    await pg.getByText('Requerimento transmitido: a nota fiscal não pode ser alterada.').waitFor();
+    await escolherProduto(pg, 'Castanha do Brasil (com casca)');
+    await pg.locator('#ipt-quantidade').pressSequentially('1000');
+    await pg.locator('#ipt-valor-unitario').pressSequentially('100');
+    await pg.getByRole('button', { name: 'Adicionar Item' }).click();
+    await pg.getByRole('button', { name: 'Excluir' }).click();
+    await pg.waitForTimeout(300);
+    assert.deepEqual(
+      p.requisicoes.filter((r) => r.metodo !== 'GET').map((r) => `${r.metodo} ${new URL(r.url).pathname}`),
+      [],
+    );
+    const gravada = ok<Registro>(await telas.get(`/notaFiscal/${nota.id}`));
+    assert.equal(gravada.nomeEmitente, 'Cooperativa Compradora');
+    assert.equal((gravada.itensNotaFiscal as Registro[]).length, 1);
   });
 
   test('salvar uma nota gravada envia o PUT com os itens e mostra o resultado; data que não é data é recusada', async () => {

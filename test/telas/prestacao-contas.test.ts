@@ -275,7 +275,7 @@ describe('prestação de contas', { timeout: 180_000 }, () => {
     assert.equal(p.requisicoes.filter((r) => r.url.endsWith(`/operacao/${id}/transmitirPrestacao`)).length, 1);
   });
 
-  test('retirar um documento guardado: botões desligados até outro chegar; "Cancelar" volta sem gravar', async () => {
+  test('retirar um documento guardado: botões desligados até outro chegar; "Cancelar" pergunta e, confirmado, volta sem gravar', async () => {
     const { id } = await transmitido('Associação Igarapé Preto');
     const ata = await telas.enviarArquivo('ata.pdf', 'ata', 'application/pdf');
     const lista = await telas.enviarArquivo('lista.pdf', 'lista', 'application/pdf');
@@ -295,8 +295,15 @@ describe('prestação de contas', { timeout: 180_000 }, () => {
       ['Cancelar', true],
     ]);
     assert.equal(await p.pagina.locator('app-prestacao-contas app-download-file .br-item').count(), 2);
+    // A retirada ainda não foi gravada: sair pergunta.
+    const perguntas: string[] = [];
+    p.pagina.once('dialog', (d) => {
+      perguntas.push(d.message());
+      void d.accept();
+    });
     await botao(p, 'Cancelar').click();
     await p.pagina.waitForURL('**/home');
+    assert.deepEqual(perguntas, ['Existem alterações não salvas. Deseja sair sem salvar?']);
     assert.deepEqual(puts(p, id), []);
     assert.equal((ok<Registro>(await telas.get(`/operacao/${id}`)).psaPirarucuAnexoListaManejadores as Registro).nome, 'lista.pdf');
   });

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request, Route } from 'playwright-core';
 import { ok, usarTelas, type PaginaTelas } from '../support/navegador';
+import { ate } from '../support/jornada';
 
 type Registro = Record<string, unknown>;
 
@@ -82,6 +83,28 @@ describe('cadastro do extrativista', { timeout: 180_000 }, () => {
     await p.pagina.waitForTimeout(1500);
     assert.deepEqual(gravacoes(p), []);
     assert.deepEqual(await agentesComDocumento(doc), []);
+  });
+
+  test('?numDocumento= de um agente guardado: abre esse agente, e a mudança vai num PUT dele, nunca num segundo agente', async () => {
+    const semente = await semearAgente({ agencia: '1234' });
+    const doc = semente.numDocumento as string;
+    const p = await abrir(`/solicitante-beneficiario/0?numDocumento=${doc}`);
+    const corpos = corposGravados(p);
+    await tela(p).locator('#ipt-agencia').waitFor();
+    await ate(async () => (await tela(p).locator('#ipt-nome').inputValue()) === 'Raimunda Extrativista', 'o nome do agente guardado');
+    assert.equal(await tela(p).locator('#ipt-agencia').inputValue(), '1234');
+    assert.equal(await tela(p).locator('#ipt-cpf').isDisabled(), true);
+    await tela(p).locator('#ipt-conta').fill('555-1');
+    await p.pagina.waitForResponse((r) => r.request().method() === 'PUT' && ehAgente(r.url()));
+    assert.deepEqual(
+      corpos.map((c) => [c.metodo, new URL(c.url).pathname]),
+      [['PUT', `/agente/${semente.id}`]],
+    );
+    const agentes = await agentesComDocumento(doc);
+    assert.deepEqual(
+      agentes.map((a) => [a.id, a.conta]),
+      [[semente.id, '555-1']],
+    );
   });
 
   test('nome digitado: um POST só, depois de 1 s; todos os campos na tela e o CPF travado', async () => {

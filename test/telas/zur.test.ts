@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import type { Route } from 'playwright-core';
 import { DOCUMENTOS, nfeXml } from '../support/nfe-xml';
 import { ANEXOS_TIPO, montarOperacao } from '../support/transmissao';
+import { item, municipioAM, nota } from '../support/operacao';
 import {
   HOJE,
   agenteGravado,
@@ -164,6 +165,46 @@ describe('requerimento ZUR Iderurar no navegador', { timeout: 240_000 }, () => {
     const gravado = await lerOperacao(telas, id);
     assert.equal(gravado.percentualRepresentante, 0);
     assert.equal((gravado.agentesOperacoes as Registro[]).length, 1);
+    semErros(p);
+  });
+  test('"Não" com notas listadas: pergunta; recusado fica "Sim"; confirmado, a nota é excluída ao salvar e reabre "Não"', async () => {
+    const municipio = await municipioAM(telas.servico());
+    const { grafo } = await montarOperacao(telas.servico(), {
+      tipo: 4,
+      agentes: [['Cooperativa do Lago', 1]],
+      anexos: ANEXOS_TIPO[4],
+      campos: { dataRegistro: HOJE, ufOperacao: 'AM', percentualRepresentante: 0 },
+      notas: async (_a, arquivo) => [
+        nota({ numero: '880', emitente: DOCUMENTOS.cnpjOutro, destinatario: DOCUMENTOS.cnpjAssociacao, municipio, anexoImagem: await arquivo('nf-880.png'), itens: [item([])] }),
+      ],
+    });
+    const id = grafo.id as number;
+    const [notaGravada] = grafo.notasFiscais as Registro[];
+    const p = await telas.abrir(`/operacao-zur-iderurar/${id}`, { esperar: 'app-notas-fiscais tbody tr' });
+    const perguntas: string[] = [];
+    const nao = p.pagina.locator('label[for=comercializacao-nao]');
+
+    p.pagina.once('dialog', (d) => {
+      perguntas.push(d.message());
+      void d.dismiss();
+    });
+    await nao.click();
+    await ate(async () => perguntas.length === 1, 'a pergunta');
+    assert.equal(perguntas[0], 'As notas fiscais listadas serão excluídas do requerimento ao salvar. Deseja continuar?');
+    assert.equal(await p.pagina.locator('#comercializacao-sim').isChecked(), true);
+    await p.pagina.locator('app-notas-fiscais tbody tr', { hasText: '880' }).waitFor();
+
+    p.pagina.once('dialog', (d) => void d.accept());
+    await nao.click();
+    await p.pagina.locator('app-notas-fiscais').waitFor({ state: 'detached' });
+    await salvarEVoltar(p, telas);
+
+    const gravado = await lerOperacao(telas, id);
+    assert.deepEqual(gravado.notasFiscais, []);
+    assert.equal((await telas.get(`/notaFiscal/${notaGravada.id}`)).texto, 'NotaFiscal não encontrado!');
+    await p.pagina.goto(p.url(`/operacao-zur-iderurar/${id}`));
+    await p.pagina.locator('app-botoes-editor').waitFor();
+    assert.equal(await p.pagina.locator('#comercializacao-nao').isChecked(), true);
     semErros(p);
   });
 });

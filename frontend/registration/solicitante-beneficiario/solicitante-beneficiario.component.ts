@@ -131,6 +131,8 @@ export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
   /** Até a primeira gravação de um solicitante novo, só CPF e nome. */
   mostrarTudo = false;
   private carregado: Agente | null = null;
+  /** A consulta do CPF dado no endereço ainda não respondeu. */
+  private consultandoDocumento = false;
   /** O último valor tomado ou preenchido pela tela: voltar a ele não é mudança. */
   private ultimoValor = '';
 
@@ -176,12 +178,13 @@ export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
 
     const id = Number(this.rota.snapshot.paramMap.get('id'));
     if (Number.isInteger(id) && id > 0) {
-      this.id = id;
-      this.mostrarTudo = true;
-      this.carregarAgente(id);
+      this.abrirAgente(id);
     } else {
       const numDocumento = this.rota.snapshot.queryParamMap.get('numDocumento');
-      if (numDocumento) this.form.controls.numDocumento.setValue(numDocumento);
+      if (numDocumento) {
+        this.form.controls.numDocumento.setValue(numDocumento);
+        this.abrirPeloDocumento(numDocumento);
+      }
     }
   }
 
@@ -208,7 +211,7 @@ export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
   }
 
   private aoTomarValor(): void {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.consultandoDocumento) return;
     this.salvar();
     this.mostrarTudo = true;
     this.travarCpf();
@@ -223,6 +226,32 @@ export class SolicitanteBeneficiarioComponent implements OnInit, OnDestroy {
   private travarCpf(): void {
     const cpf = this.form.controls.numDocumento;
     if (cpf.enabled) cpf.disable();
+  }
+
+  private abrirAgente(id: number): void {
+    this.id = id;
+    this.mostrarTudo = true;
+    this.carregarAgente(id);
+  }
+
+  /**
+   * O CPF dado no endereço pode já ser de um agente guardado: então a tela abre esse agente, em vez
+   * de criar outro com o mesmo CPF. Enquanto a consulta não responde, nada é gravado.
+   */
+  private abrirPeloDocumento(numDocumento: string): void {
+    this.consultandoDocumento = true;
+    this.inscricoes.add(
+      this.agenteCtrl.findByNumDocumento(numDocumento).subscribe({
+        next: (agente) => {
+          this.consultandoDocumento = false;
+          if (agente?.id) this.abrirAgente(agente.id);
+        },
+        error: (erro: unknown) => {
+          this.consultandoDocumento = false;
+          console.error('Falha ao consultar o agente', erro);
+        },
+      }),
+    );
   }
 
   private carregarAgente(id: number): void {

@@ -39,6 +39,7 @@ import {
 } from '../../widgets';
 import { PaginatorIntlPtBr } from '../../frame';
 import { NotasFiscaisComponent } from '../notas-fiscais/notas-fiscais.component';
+import { BotaoTrocarComponent } from '../operacao-individual/botao-trocar.component';
 import { IndiceRegistros } from './indice-registros';
 import { motivoDesabilitado } from './motivo-item';
 import { ehPrecoDoPirarucu } from './pirarucu';
@@ -97,6 +98,7 @@ function removerNoLugar<T>(lista: T[], sai: (elemento: T) => boolean): number {
     TranslatePipe,
     AgenteBaseComponent,
     AgentePipe,
+    BotaoTrocarComponent,
     BeneficiarioPipe,
     CpfCnpjPipe,
     DownloadFileComponent,
@@ -223,6 +225,11 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
     return requerimentoTransmitido(this.operacao());
   }
 
+  /** Um só beneficiário, mostrado com o documento travado: "Trocar beneficiário" o esvazia para outro CPF. */
+  get trocavel(): boolean {
+    return !this.multiploBeneficiario() && !!this.agenteBeneficiarioAtual && !this.transmitida;
+  }
+
   get beneficiarioRequerido(): boolean {
     return this.beneficiarioExtrativistaForm.hasError(ERRO_BENEFICIARIO_REQUERIDO);
   }
@@ -316,6 +323,23 @@ export class BeneficiariosExtrativistasComponent implements OnInit, OnDestroy {
       this.agentesSelecteds = agente ? [agente] : [];
       this.agentesAssociadosChanged.emit(this.agentesSelecteds);
     }
+  }
+
+  /**
+   * Como "Trocar associação": o widget fica vazio e destravado para o CPF do novo beneficiário. As
+   * quantidades dadas são do atual: enquanto houver, a troca é recusada com o aviso.
+   */
+  trocarBeneficiario(): void {
+    if (this.indice.registrosDoAgente(this.agenteBeneficiarioAtual?.id) > 0) {
+      this.avisoTroca = AVISO_TROCA_BENEFICIARIO;
+      return;
+    }
+    this.avisoTroca = '';
+    this.agenteBeneficiarioAtual = null;
+    this.agentesSelecteds = [];
+    this.agentesAssociadosChanged.emit(this.agentesSelecteds);
+    this.versaoWidgetAgente++;
+    this.resetarBeneficiarioExtrativistaForm();
   }
 
   private recusarTroca(): void {

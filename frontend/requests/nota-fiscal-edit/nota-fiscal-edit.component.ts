@@ -14,6 +14,8 @@ import {
   PrecoMinimoControllerService,
   ProdutoControllerService,
   TipoOperacao,
+  mesmoId,
+  requerimentoTransmitido,
   UfControllerService,
   textoData,
   type ItemNotaFiscal,
@@ -22,6 +24,7 @@ import {
   type Produto,
   type Uf,
 } from '../../facades';
+import { perguntarAoFecharJanela, type ComAlteracoesPendentes } from '../../frame';
 import { CampoNumeroDirective, DatetimepickerSingleComponent, MessageComponent, mensagemDeFalha, type TipoMensagem } from '../../widgets';
 import { rotaEditor } from '../operacao-base/rotas-editor';
 import {
@@ -40,6 +43,11 @@ import { vigiarPrecoMinimo } from '../nota-fiscal/preco-minimo-item';
 
 /** Só os editores destes tipos recebem a volta da página. */
 const TIPOS_COM_VOLTA: readonly number[] = [TipoOperacao.INDIVIDUAL, TipoOperacao.ASSOCIACAO, TipoOperacao.REPRESENTANTE];
+
+export const AVISO_ITEM_INCOMPLETO = 'Informe o produto, a quantidade (até 9999999,999 kg) e o preço de venda do item.';
+export const AVISO_TRANSMITIDO = 'Requerimento transmitido: a nota fiscal não pode ser alterada.';
+export const PERGUNTA_EXCLUIR_COM_PARCELAS =
+  'O item tem quantidades subvencionadas de beneficiários, que serão excluídas com ele. Deseja excluir o item?';
 
 /**
  * O texto de uma falha: a `message` do corpo; senão a recusa que o serviço manda como texto com status
@@ -60,7 +68,7 @@ export function textoDaFalha(falha: unknown, padrao: string): string {
   imports: [ReactiveFormsModule, CampoNumeroDirective, DatetimepickerSingleComponent, MessageComponent, ParteNotaComponent],
   templateUrl: './nota-fiscal-edit.component.html',
 })
-export class NotaFiscalEditComponent implements OnDestroy {
+export class NotaFiscalEditComponent implements OnDestroy, ComAlteracoesPendentes {
   private readonly ufCtrl = inject(UfControllerService);
   private readonly municipioCtrl = inject(MunicipioControllerService);
   private readonly produtoCtrl = inject(ProdutoControllerService);
@@ -90,7 +98,7 @@ export class NotaFiscalEditComponent implements OnDestroy {
   readonly municipios = new MunicipiosDasPartes((ufFk) => this.municipioCtrl.findMunicipiosByUfFk(ufFk));
   readonly notaForm = criarFormNota({ operacaoObrigatoria: true });
   readonly itemForm = new FormGroup({
-    produtoFk: new FormControl<number | null>(null),
+    produtoFk: new FormControl<number | null>(null, Validators.required),
     quantidade: new FormControl<number | null>(null, validadoresQuantidade()),
     valorUnitario: new FormControl<number | null>(null, Validators.required),
     precoMinimoFk: new FormControl<number | null>(null),
@@ -101,6 +109,7 @@ export class NotaFiscalEditComponent implements OnDestroy {
   private carga = new Subscription();
 
   constructor() {
+    perguntarAoFecharJanela(this);
     this.ufCtrl.findAll().subscribe({
       next: (ufs) => (this.ufs = ufs ?? []),
       error: (falha: unknown) => console.error('Falha ao carregar os estados', falha),
@@ -124,7 +133,18 @@ export class NotaFiscalEditComponent implements OnDestroy {
     return this.id !== 0;
   }
 
+  /** A nota ou o item em digitação mudou depois da última carga ou gravação (e ainda pode ser gravado). */
+  temAlteracoesNaoSalvas(): boolean {
+    return !this.transmitida && (this.notaForm.dirty || this.itemForm.dirty);
+  }
+
+  /** O requerimento da nota foi transmitido: nada da nota muda mais. */
+  get transmitida(): boolean {
+    return requerimentoTransmitido(this.operacao);
+  }
+
   salvar(): void {
+    if (this.recusarTransmitida()) return;
     if (this.notaForm.invalid) {
       console.log('Campos inválidos da nota fiscal', camposInvalidos(this.notaForm));
       this.avisar('warning', 'Há campos da nota fiscal sem valor ou com valor inválido.');
@@ -146,15 +166,19 @@ export class NotaFiscalEditComponent implements OnDestroy {
     }
     registro.itensNotaFiscal = this.itens;
     this.notaCtrl.modifyNotaFiscal(registro).subscribe({
-      next: () => this.avisar('success', 'Nota fiscal salva.'),
+      next: () => {
+        this.notaForm.markAsPristine();
+        this.avisar('success', 'Nota fiscal salva.');
+      },
       error: (falha: unknown) => this.falhou(falha, 'Não foi possível salvar a nota fiscal.'),
     });
   }
 
   adicionarItemNotaFiscal(): void {
+    if (this.recusarTransmitida()) return;
     if (this.itemForm.invalid) {
       console.log('Campos inválidos do item', camposInvalidos(this.itemForm));
-      this.avisar('warning', 'Informe a quantidade (até 9999999,999 kg) e o preço de venda do item.');
+      this.avisar('warning', AVISO_ITEM_INCOMPLETO);
       return;
     }
     if (!this.itemForm.dirty) return;
@@ -171,7 +195,10 @@ export class NotaFiscalEditComponent implements OnDestroy {
     });
   }
 
+  /** As parcelas dos beneficiários saem com o item no serviço: com parcelas, só depois de confirmar. */
   excluirItemNotaFiscal(item: ItemNotaFiscal): void {
+    if (this.recusarTransmitida()) return;
+    if (this.temParcelas(item) && !window.confirm(PERGUNTA_EXCLUIR_COM_PARCELAS)) return;
     this.itemCtrl.delete(String(item.id)).subscribe({
       next: () => {
         this.mensagem = '';
@@ -243,6 +270,9 @@ export class NotaFiscalEditComponent implements OnDestroy {
     this.municipios.carregar(nota.ufDestinatarioFk, 'Destinatario');
     this.itens = nota.itensNotaFiscal ?? [];
     this.itemForm.controls.notaFiscalFk.setValue(nota.id ?? null);
+    // As máscaras dos campos devolvem o valor carregado já formatado, e isso marca o formulário como
+    // mudado: depois que os campos o mostraram, ele volta a valer como intocado.
+    setTimeout(() => this.notaForm.markAsPristine());
   }
 
   /** Safra pelo ano da data do formulário; estado pela nota gravada, com a regra do diálogo. */
@@ -262,6 +292,20 @@ export class NotaFiscalEditComponent implements OnDestroy {
 
   private limparItem(): void {
     this.itemForm.reset({ notaFiscalFk: this.id || null });
+  }
+
+  /** A nota vem sem as parcelas; o requerimento carregado com ela as tem, item por item. */
+  private temParcelas(item: ItemNotaFiscal): boolean {
+    const doRequerimento = (this.operacao?.notasFiscais ?? [])
+      .flatMap((nota) => nota.itensNotaFiscal ?? [])
+      .find((i) => mesmoId(i.id, item.id));
+    return (item.beneficiarios ?? doRequerimento?.beneficiarios ?? []).length > 0;
+  }
+
+  private recusarTransmitida(): boolean {
+    if (!this.transmitida) return false;
+    this.avisar('warning', AVISO_TRANSMITIDO);
+    return true;
   }
 
   private falhou(falha: unknown, padrao: string): void {

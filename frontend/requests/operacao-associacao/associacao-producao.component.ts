@@ -5,15 +5,16 @@ import { Component, OnInit, booleanAttribute, inject, input, output } from '@ang
 import { ReactiveFormsModule } from '@angular/forms';
 import { UfControllerService, type Agente, type Uf } from '../../facades';
 import { AgenteBaseComponent, CampoNumeroDirective, ValidaFormDirective } from '../../widgets';
+import { BotaoTrocarComponent } from '../operacao-individual/botao-trocar.component';
 import { MASCARA_PERCENTUAL, MENSAGENS_FORMULARIO, type FormularioAssociacao } from './formulario-associacao';
 
 @Component({
   selector: 'app-associacao-producao',
-  imports: [ReactiveFormsModule, CampoNumeroDirective, AgenteBaseComponent, ValidaFormDirective],
+  imports: [ReactiveFormsModule, CampoNumeroDirective, AgenteBaseComponent, ValidaFormDirective, BotaoTrocarComponent],
   template: `
     <app-agente-base tipoAgente="CNPJ" [agente]="associacao()" [disabled]="desligado()" (agenteSelectedEvent)="selecionada.emit($event)" />
     @if (associacao() && trocavel()) {
-      <button class="br-button secondary small mb-3" type="button" (click)="trocar.emit()">Trocar associação</button>
+      <app-botao-trocar rotulo="Trocar associação" (trocar)="trocar.emit()" />
     }
     <form [formGroup]="form()" validaForm [mostraErroNoCampo]="true" [mensagensErro]="mensagensDeErro">
       <fieldset class="bloco-edicao" [disabled]="desligado()">

@@ -13,6 +13,11 @@ export abstract class EditorAssociacao extends EditorRequerimento {
   /** O agente que o widget mostra ao abrir: o do vínculo principal do requerimento carregado. */
   associacaoInicial: Agente | null = null;
 
+  /** O estado e o percentual do formulário e a associação escolhida. */
+  protected override estadoDoEditor(): unknown {
+    return { form: this.form.getRawValue(), associacao: this.associacao?.id ?? null };
+  }
+
   /** O widget mostra a associação carregada com o documento travado: "Trocar associação" o esvazia para outro CNPJ. */
   trocarAssociacao(): void {
     this.associacaoInicial = null;

@@ -52,6 +52,9 @@ export abstract class OperacaoBaseComponent {
   tipoMensagem: TipoMensagem = 'success';
   salvando = false;
 
+  /** A gravação deu certo: a volta à lista não pergunta pelas alterações, que estão gravadas. */
+  protected saidaLiberada = false;
+
   /** Uma lista vazia informada pelo bloco vale: o usuário removeu todas as notas. */
   private notasFiscaisInformadas = false;
   /** Exclusões que deram certo numa gravação que falhou depois: não se pedem de novo. */
@@ -142,7 +145,10 @@ export abstract class OperacaoBaseComponent {
     executarGravacao(exclusoes, { excluir, salvar: () => this.operacaoControllerService.salvarOuAlterarOperacao(operacao) }, this.exclusoesFeitas)
       .pipe(finalize(() => (this.salvando = false)))
       .subscribe({
-        next: () => this.voltar(),
+        next: () => {
+          this.saidaLiberada = true;
+          this.voltar();
+        },
         error: (falha: unknown) => {
           this.lembrarCriacao(operacao);
           this.mensagem = mensagemDeFalha(falha, 'Erro ao salvar o requerimento');

@@ -3,7 +3,7 @@
  * depois que todas responderam com sucesso. O serviço recusa uma alteração cujas listas deixam de
  * fora um vínculo, nota ou item ainda gravado, por isso a ordem importa.
  */
-import { defaultIfEmpty, defer, forkJoin, Observable, of, switchMap, tap } from 'rxjs';
+import { catchError, defaultIfEmpty, defer, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
 
 interface ComId {
   id?: number | null;
@@ -113,22 +113,53 @@ export interface ServicosGravacao<T> {
   salvar: () => Observable<T>;
 }
 
+/** O sufixo da recusa da exclusão genérica do serviço a um id que ele não tem (status 500). */
+const SEM_REGISTRO = ' não encontrado(a)';
+
 /**
- * Todas as exclusões juntas; a gravação só depois que todas tiveram sucesso. A primeira falha para
- * tudo e chega a quem assinou; as exclusões que deram certo ficam em `jaExcluidas`.
+ * A exclusão foi recusada porque o registro já não existe: um 404, ou a recusa da exclusão genérica
+ * do serviço ("NotaFiscal não encontrado(a)"). Numa exclusão da fila isso quer dizer que ela já
+ * aconteceu (numa tentativa anterior cuja resposta se perdeu), e conta como feita.
+ */
+export function registroJaExcluido(falha: unknown): boolean {
+  if (typeof falha !== 'object' || falha === null) return false;
+  const { status, error } = falha as { status?: unknown; error?: unknown };
+  if (status === 404) return true;
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.endsWith(SEM_REGISTRO);
+}
+
+/** O desfecho de uma exclusão da fila: feita, ou a falha que impede a gravação. */
+type Desfecho = { feita: true } | { feita: false; falha: unknown };
+
+/**
+ * Todas as exclusões juntas, e cada uma vai até a sua resposta: uma falha não cancela as outras,
+ * que o serviço pode já ter feito. Cada sucesso (ou "não encontrado") fica em `jaExcluidas`; com
+ * alguma falha, a primeira chega a quem assinou e nada é gravado; sem falha, a gravação.
  */
 export function executarGravacao<T>(
   exclusoes: readonly Exclusao[],
   servicos: ServicosGravacao<T>,
   jaExcluidas: Set<string>,
 ): Observable<T> {
-  const pedidos = exclusoes.map((e) =>
-    defer(() => servicos.excluir[e.recurso](String(e.id))).pipe(
-      // uma resposta sem valor não pode fazer o forkJoin terminar sem gravar
-      defaultIfEmpty(null),
-      tap({ complete: () => jaExcluidas.add(chaveExclusao(e)) }),
-    ),
+  const pedidos = exclusoes.map(
+    (e): Observable<Desfecho> =>
+      defer(() => servicos.excluir[e.recurso](String(e.id))).pipe(
+        // uma resposta sem valor não pode fazer o forkJoin terminar sem gravar
+        defaultIfEmpty(null),
+        map((): Desfecho => ({ feita: true })),
+        catchError((falha: unknown) => of<Desfecho>(registroJaExcluido(falha) ? { feita: true } : { feita: false, falha })),
+        map((desfecho) => {
+          if (desfecho.feita) jaExcluidas.add(chaveExclusao(e));
+          return desfecho;
+        }),
+      ),
   );
-  const todas: Observable<unknown> = pedidos.length > 0 ? forkJoin(pedidos) : of([]);
-  return todas.pipe(switchMap(() => servicos.salvar()));
+  const todas: Observable<Desfecho[]> = pedidos.length > 0 ? forkJoin(pedidos) : of([]);
+  return todas.pipe(
+    switchMap((desfechos) => {
+      const falhou = desfechos.find((d): d is Extract<Desfecho, { feita: false }> => !d.feita);
+      return falhou ? throwError(() => falhou.falha) : servicos.salvar();
+    }),
+  );
 }

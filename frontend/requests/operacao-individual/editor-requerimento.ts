@@ -4,8 +4,10 @@ import { Directive, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subscription, catchError, finalize, map, of, switchMap, tap } from 'rxjs';
 import { ArquivoControllerService, requerimentoTransmitido, TipoOperacao, type Arquivo, type Beneficiario, type NotaFiscal, type Operacao } from '../../facades';
+import { perguntarAoFecharJanela, type ComAlteracoesPendentes } from '../../frame';
 import { mensagemDeFalha } from '../../widgets';
 import { OperacaoBaseComponent } from '../operacao-base/operacao-base.component';
+import { retratoEditor } from '../operacao-base/retrato-editor';
 import type { ArquivosEscolhidos, CampoAnexo } from './anexos-editor';
 import { idDaRota } from '../prestacao-contas/prestacao-contas.regras';
 
@@ -27,7 +29,7 @@ function requerimentoCarregado(resposta: unknown): Operacao {
 }
 
 @Directive()
-export abstract class EditorRequerimento extends OperacaoBaseComponent implements OnInit, OnDestroy {
+export abstract class EditorRequerimento extends OperacaoBaseComponent implements OnInit, OnDestroy, ComAlteracoesPendentes {
   protected readonly rota = inject(ActivatedRoute);
   protected readonly arquivos = inject(ArquivoControllerService);
   private readonly erros = inject(ErrorHandler);
@@ -44,6 +46,13 @@ export abstract class EditorRequerimento extends OperacaoBaseComponent implement
   /** As notas que o bloco informou por último; antes disso, as do registro. */
   private notasInformadas: NotaFiscal[] | null = null;
   private readonly inscricoes = new Subscription();
+  /** O retrato do que havia para gravar quando o requerimento abriu; null enquanto abre. */
+  private retratoAberto: string | null = null;
+
+  constructor() {
+    super();
+    perguntarAoFecharJanela(this);
+  }
 
   /** O registro mostrado: o carregado (ou o criado por uma gravação que falhou depois), ou um vazio. */
   get registro(): Operacao {
@@ -79,6 +88,33 @@ export abstract class EditorRequerimento extends OperacaoBaseComponent implement
     return { ...registro, agentesOperacoes: (registro.agentesOperacoes ?? []).map((vinculo) => ({ ...vinculo })) };
   }
 
+  /**
+   * Algo mudou desde a abertura e ainda não foi gravado. Um requerimento transmitido não grava
+   * nada, e depois de uma gravação bem-sucedida o editor sai: nos dois casos não há o que perder.
+   */
+  temAlteracoesNaoSalvas(): boolean {
+    if (this.retratoAberto === null || this.saidaLiberada || this.transmitida) return false;
+    return retratoEditor(this.estadoParaGravar()) !== this.retratoAberto;
+  }
+
+  /** O que cada editor tem fora do registro e das listas da base (formulário, agente escolhido). */
+  protected estadoDoEditor(): unknown {
+    return null;
+  }
+
+  private estadoParaGravar(): unknown {
+    const ids = (lista: readonly { id?: number | null }[]) => lista.map((r) => r.id ?? null);
+    return {
+      registro: this.registro,
+      notas: this.notasAtuais,
+      beneficiarios: this.beneficiarios,
+      associados: ids(this.agentesAssociados),
+      filas: [this.notasFiscaisToRemove, this.itensNotaFiscalToRemove, this.beneficiariosToRemove, this.agentesAssociadosToRemove].map(ids),
+      slots: this.slots,
+      editor: this.estadoDoEditor(),
+    };
+  }
+
   /** "Salvar" desligado: a condição do editor, que inclui `gravacaoImpedida`. */
   abstract get botaoSalvarDesabilitado(): boolean;
 
@@ -99,6 +135,7 @@ export abstract class EditorRequerimento extends OperacaoBaseComponent implement
             this.beneficiarios = beneficiariosDe(operacao);
           }
           this.aoAbrir(operacao);
+          this.retratoAberto = retratoEditor(this.estadoParaGravar());
           this.carregando = false;
         }),
     );
@@ -127,6 +164,8 @@ export abstract class EditorRequerimento extends OperacaoBaseComponent implement
   /** Um id novo na rota começa do zero: nada do requerimento anterior fica nas listas. */
   private recomecar(id: number): void {
     this.id = id;
+    this.retratoAberto = null;
+    this.saidaLiberada = false;
     this.operacao = undefined;
     this.registroNovo = {};
     this.notasInformadas = null;

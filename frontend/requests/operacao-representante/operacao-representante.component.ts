@@ -8,6 +8,7 @@ import { BeneficiariosExtrativistasComponent } from '../beneficiarios/beneficiar
 import { MASCARA_PERCENTUAL, MENSAGENS_FORMULARIO, controlePercentual } from '../operacao-associacao/formulario-associacao';
 import type { AnexoEditor } from '../operacao-individual/anexos-editor';
 import { AnexosEditorComponent } from '../operacao-individual/anexos-editor.component';
+import { BotaoTrocarComponent } from '../operacao-individual/botao-trocar.component';
 import { BotoesEditorComponent } from '../operacao-individual/botoes-editor.component';
 import { EditorRequerimento } from '../operacao-individual/editor-requerimento';
 import { MolduraEditorComponent } from '../operacao-individual/moldura-editor.component';
@@ -44,6 +45,7 @@ export const ANEXOS_REPRESENTANTE: readonly AnexoEditor[] = [
     BeneficiariosExtrativistasComponent,
     AnexosEditorComponent,
     BotoesEditorComponent,
+    BotaoTrocarComponent,
   ],
   templateUrl: './operacao-representante.component.html',
 })
@@ -68,6 +70,10 @@ export class OperacaoRepresentanteComponent extends EditorRequerimento {
 
   get botaoSalvarDesabilitado(): boolean {
     return this.gravacaoImpedida || this.representanteForm.invalid || this.beneficiarios.length === 0 || !this.representanteMostrado?.id;
+  }
+
+  protected override estadoDoEditor(): unknown {
+    return { form: this.representanteForm.getRawValue(), representante: this.representanteMostrado?.id ?? null };
   }
 
   protected aoAbrir(operacao: Operacao | null): void {

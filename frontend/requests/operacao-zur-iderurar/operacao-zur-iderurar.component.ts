@@ -23,6 +23,8 @@ import { MolduraEditorComponent } from '../operacao-individual/moldura-editor.co
 import { filaDeExclusao, firmarVinculo } from '../operacao-individual/vinculos-editor';
 import { ANEXOS_ZUR, aplicarPreco, precoDoPirarucu, somarItensRemovidos, somarRemovidas } from './zur-iderurar.regras';
 
+export const PERGUNTA_NAO_COM_NOTAS = 'As notas fiscais listadas serão excluídas do requerimento ao salvar. Deseja continuar?';
+
 @Component({
   selector: 'app-operacao-zur-iderurar',
   imports: [
@@ -60,6 +62,10 @@ export class OperacaoZurIderurarComponent extends EditorAssociacao {
     );
   }
 
+  protected override estadoDoEditor(): unknown {
+    return { associacao: super.estadoDoEditor(), houveComercializacao: this.houveComercializacao };
+  }
+
   get radiosDesabilitados(): boolean {
     return !this.associacao || this.transmitida;
   }
@@ -80,6 +86,21 @@ export class OperacaoZurIderurarComponent extends EditorAssociacao {
   onListaNotas(lista: NotaFiscal[]): void {
     this.onNotasFiscaisChanged(lista);
     for (const nota of this.notasFiscais) this.precificar(nota);
+  }
+
+  /**
+   * "Não" com notas listadas: escondê-las e ainda gravá-las faria a transmissão pedir documentos de
+   * notas que o usuário não vê mais. Pergunta; confirmado, as notas saem da lista e as gravadas vão
+   * para a fila de exclusão da próxima gravação; recusado, o clique não conta e "Sim" fica.
+   */
+  aoEscolherNao(evento: Event): void {
+    if (!this.houveComercializacao || this.notasFiscais.length === 0) return;
+    if (!window.confirm(PERGUNTA_NAO_COM_NOTAS)) {
+      evento.preventDefault();
+      return;
+    }
+    this.onNotasRemovidas(this.notasFiscais);
+    this.onNotasFiscaisChanged([]);
   }
 
   onNotasRemovidas(lista: NotaFiscal[]): void {

@@ -29,6 +29,11 @@ export class FilaPrestacao<R> {
     return this.pendentes > 0;
   }
 
+  /** Um documento da tela ainda não está gravado: envio ou gravação em curso, ou mudança sem gravação. */
+  get comAlteracoes(): boolean {
+    return this.pendentes > 0 || this.versao !== this.versaoGravada;
+  }
+
   /** Os documentos da tela mudaram (arquivo recebido ou retirado). */
   alterou(): void {
     this.versao += 1;

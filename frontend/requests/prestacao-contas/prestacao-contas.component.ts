@@ -3,6 +3,7 @@ import { Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/cor
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ArquivoControllerService, OperacaoControllerService, type Agente, type Operacao } from '../../facades';
+import { perguntarAoFecharJanela, type ComAlteracoesPendentes } from '../../frame';
 import {
   DownloadFileComponent,
   LoadingComponent,
@@ -34,7 +35,7 @@ import {
   imports: [MessageComponent, LoadingComponent, RotuloSessaoComponent, UploadFileComponent, DownloadFileComponent],
   templateUrl: './prestacao-contas.component.html',
 })
-export class PrestacaoContasComponent implements OnInit, OnDestroy {
+export class PrestacaoContasComponent implements OnInit, OnDestroy, ComAlteracoesPendentes {
   private readonly rota = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly operacoes = inject(OperacaoControllerService);
@@ -58,6 +59,15 @@ export class PrestacaoContasComponent implements OnInit, OnDestroy {
   });
   private readonly inscricoes = new Subscription();
   private volta: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    perguntarAoFecharJanela(this);
+  }
+
+  /** Um documento enviado ou retirado ainda não gravado (com menos de três nada se grava). */
+  temAlteracoesNaoSalvas(): boolean {
+    return this.fila.comAlteracoes;
+  }
 
   ngOnInit(): void {
     const id = idDaRota(this.rota.snapshot.paramMap.get('id'));

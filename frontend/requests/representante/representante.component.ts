@@ -19,6 +19,7 @@ import {
   listaTipoRepresentantes,
   montarRepresentante,
   tipoValido,
+  valoresGravados,
 } from './representante.regras';
 
 const tipoDeRepresentante = (controle: AbstractControl): ValidationErrors | null =>
@@ -59,11 +60,30 @@ export class RepresentanteComponent {
     ...Object.fromEntries(CAMPOS_REPRESENTANTE.map((campo) => [campo, this.fb.control('')])),
   });
 
+  /** O agente já gravado com o CPF (o widget o achou): o diálogo o altera em vez de criar outro. */
+  private readonly agenteAchado: Agente | null = this.dados.representante?.agente?.id ? this.dados.representante.agente : null;
+
   constructor() {
     const cpf = this.controle('cpf');
     cpf.setValue(this.dados.representante?.agente?.numDocumento ?? '');
     cpf.disable();
-    this.exigir(0);
+    const achado = this.agenteAchado;
+    if (achado) this.preencherAchado(achado);
+    this.exigir(this.tipoRep);
+  }
+
+  /** O agente achado abre com o que já tem: tipo, nome e telefone dele, e os campos do seu registro de representante. */
+  private preencherAchado(achado: Agente): void {
+    if (achado.tipoPessoa != null && tipoValido(achado.tipoPessoa)) {
+      this.representanteForm.get('tipo')?.setValue(achado.tipoPessoa);
+      this.tipoRep = achado.tipoPessoa;
+    }
+    this.representanteForm.patchValue(valoresGravados(achado, null));
+    this.representanteCtrl.findById(String(achado.id)).subscribe({
+      next: (gravado) => this.representanteForm.patchValue(valoresGravados(achado, gravado)),
+      // Sem o registro, o usuário preenche os campos.
+      error: (erro: unknown) => console.error('Falha ao carregar o representante', erro),
+    });
   }
 
   aoEscolherTipo(): void {
@@ -81,7 +101,8 @@ export class RepresentanteComponent {
     this.salvando = true;
     const valores = this.representanteForm.getRawValue() as ValoresRepresentante & { enderecos?: ValoresEndereco };
     const registro = montarRepresentante(this.tipoRep, valores, valores.enderecos);
-    this.representanteCtrl.addRepresentante(registro).subscribe({
+    if (this.agenteAchado?.id) registro.agente = { ...registro.agente, id: this.agenteAchado.id };
+    this.representanteCtrl.gravarRepresentante(registro).subscribe({
       next: (gravado) => this.dialogo.close(agenteGravado(gravado, registro)),
       error: (erro: unknown) => {
         console.error('Falha ao gravar o representante', erro);

@@ -88,3 +88,23 @@ export function montarRepresentante(tipo: number, valores: ValoresRepresentante,
 function texto(valor: string | number | undefined): string | undefined {
   return valor === undefined ? undefined : String(valor);
 }
+
+const CAMPOS_DO_REGISTRO = ['funcao', 'cnpjOrganizacao', 'nomeOrganizacao', 'profissao', 'nacionalidade', 'estadoCivil', 'rgNumero', 'rgEmissor'] as const;
+
+/**
+ * Os campos do formulário que um representante já gravado preenche (o nome e o telefone vêm do seu
+ * agente); os vazios ficam de fora. Uma resposta que não é registro (o serviço não tem o
+ * representante) não preenche nada.
+ */
+export function valoresGravados(agente: Agente, representante: unknown): ValoresRepresentante {
+  const valores: ValoresRepresentante = {};
+  if (agente.nomeAgente) valores.nome = agente.nomeAgente;
+  if (agente.celular) valores.telefone = agente.celular;
+  if (typeof representante !== 'object' || representante === null) return valores;
+  const gravado = representante as AgenteRepresentante;
+  for (const campo of CAMPOS_DO_REGISTRO) {
+    const valor = gravado[campo];
+    if (typeof valor === 'string' && valor !== '') valores[campo] = valor;
+  }
+  return valores;
+}

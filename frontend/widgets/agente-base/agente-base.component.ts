@@ -202,7 +202,9 @@ export class AgenteBaseComponent implements OnInit, OnChanges, OnDestroy {
     }
     if (this.isTipoRepresentante) {
       let salvo: Agente | null = null;
-      this.modal.openRepresentanteComponent<AgenteRepresentante, Agente>({ agente: { numDocumento: documento } }).subscribe({
+      // Um representante achado vai inteiro: o diálogo altera esse agente em vez de criar outro.
+      const agente: Agente = this.agente?.id ? { ...this.agente } : { numDocumento: documento };
+      this.modal.openRepresentanteComponent<AgenteRepresentante, Agente>({ agente }).subscribe({
         next: (agente) => (salvo = agente ?? null),
         complete: () => this.aoFecharRepresentante(salvo),
       });

@@ -105,6 +105,23 @@ describe('app-solicitante-beneficiario', () => {
     terceiro.flush({});
   });
 
+  it('mudança enquanto a criação corre: nada sai antes da resposta, depois um PUT do agente criado', async () => {
+    montar('0', { numDocumento: CPF });
+    escrever('ipt-nome', 'Ana');
+    await esperar(PAUSA);
+    const [criacao] = gravacoes();
+    expect(criacao.request.method).toBe('POST');
+    escrever('ipt-nome', 'Ana Maria');
+    await esperar(PAUSA);
+    expect(gravacoes()).toEqual([]);
+    criacao.flush({ id: 31, numDocumento: CPF, nomeAgente: 'Ana' });
+    const [seguinte] = gravacoes();
+    expect([seguinte.request.method, seguinte.request.url]).toEqual(['PUT', `${BASE}/agente/31`]);
+    expect(seguinte.request.body).toMatchObject({ nomeAgente: 'Ana Maria', numDocumento: CPF });
+    seguinte.flush({});
+    expect(gravacoes()).toEqual([]);
+  });
+
   it('id sem agente (204): o formulário fica vazio e o CPF destravado', () => {
     montar('77');
     http.expectOne(`${BASE}/agente/77`).flush(null, { status: 204, statusText: 'No Content' });

@@ -40,10 +40,10 @@ describe('app-representante', () => {
     await atualizar();
   }
 
-  async function abrir() {
+  async function abrir(agente: Agente = { numDocumento: CPF }) {
     resultado = { valores: [], fechou: false };
     TestBed.inject(ModalService)
-      .openRepresentanteComponent<unknown, Agente>({ agente: { numDocumento: CPF } })
+      .openRepresentanteComponent<unknown, Agente>({ agente })
       .subscribe({ next: (v) => resultado.valores.push(v), complete: () => (resultado.fechou = true) });
     await atualizar();
   }
@@ -115,6 +115,28 @@ describe('app-representante', () => {
     representante.flush({ ...representante.request.body, id: 12 });
     await atualizar();
     expect(resultado).toEqual({ valores: [{ id: 12, numDocumento: CPF, nomeAgente: 'Rita', tipoPessoa: 98 }], fechou: true });
+  });
+
+  it('agente achado: abre com o nome e o tipo dele, e grava por PUT desse agente, nunca um POST de outro', async () => {
+    await abrir({ id: 40, numDocumento: CPF, nomeAgente: 'Rita Antiga', tipoPessoa: 98 });
+    http.expectOne((r) => r.method === 'GET' && r.url.endsWith('/representantes/40')).flush({ id: 40, funcao: 'Tesoureira', nomeOrganizacao: 'Sindicato X', cnpjOrganizacao: '11222333000181' });
+    await atualizar();
+    expect(campo<HTMLInputElement>('ipt-nome-representante')!.value).toBe('Rita Antiga');
+    expect(campo<HTMLInputElement>('ipt-funcao')!.value).toBe('Tesoureira');
+    expect(salvarHabilitado()).toBe(true);
+    await escrever('ipt-nome-representante', 'Rita Nova');
+    await escrever('ipt-funcao', 'Presidente');
+    botao('Salvar').click();
+    await atualizar();
+    expect(http.match((r) => r.method === 'POST' && r.url.endsWith('/agente'))).toEqual([]);
+    const agente = http.expectOne((r) => r.method === 'PUT' && r.url.endsWith('/agente/40'));
+    expect(agente.request.body).toMatchObject({ id: 40, numDocumento: CPF, nomeAgente: 'Rita Nova', tipoPessoa: 98 });
+    agente.flush({ id: 40 });
+    const representante = http.expectOne((r) => r.method === 'POST' && r.url.endsWith('/representantes'));
+    expect(representante.request.body).toMatchObject({ agenteFk: 40, funcao: 'Presidente' });
+    representante.flush({ ...representante.request.body, id: 40 });
+    await atualizar();
+    expect(resultado.valores.map((a) => a?.id)).toEqual([40]);
   });
 
   it('outros: oito campos e o endereço; telefone com pontuação, CEP só dígitos, agente 99', async () => {

@@ -9,7 +9,13 @@ import { BASE_PATH } from '../../../../frontend/data-access';
 import type { NotaFiscal } from '../../../../frontend/facades';
 import { MODELOS_MOSTRADOS } from '../../../support/nfe-xml';
 import { notaGravada } from '../nota-fiscal/apoio-dialogo';
-import { NotaFiscalEditComponent, textoDaFalha } from '../../../../frontend/requests/nota-fiscal-edit/nota-fiscal-edit.component';
+import {
+  AVISO_ITEM_INCOMPLETO,
+  AVISO_TRANSMITIDO,
+  NotaFiscalEditComponent,
+  PERGUNTA_EXCLUIR_COM_PARCELAS,
+  textoDaFalha,
+} from '../../../../frontend/requests/nota-fiscal-edit/nota-fiscal-edit.component';
 
 const BASE = 'http://127.0.0.1:3999';
 
@@ -35,7 +41,10 @@ beforeEach(async () => {
   http = TestBed.inject(HttpTestingController);
   harness = await RouterTestingHarness.create();
 });
-afterEach(() => http.verify());
+afterEach(() => {
+  vi.restoreAllMocks();
+  http.verify();
+});
 
 function pedido(metodo: string, caminho: string): TestRequest {
   return http.expectOne((r) => r.method === metodo && r.url === `${BASE}${caminho}`);
@@ -53,13 +62,13 @@ const NOTA: NotaFiscal = {
   operacaoFk: 5,
 };
 
-async function abrirGravada(nota: NotaFiscal = NOTA, tipo = 1): Promise<NotaFiscalEditComponent> {
+async function abrirGravada(nota: NotaFiscal = NOTA, tipo = 1, operacao: Record<string, unknown> = {}): Promise<NotaFiscalEditComponent> {
   const pagina = await harness.navigateByUrl(`/nota-fiscal-edit/${nota.id}`, NotaFiscalEditComponent);
   listas();
   pedido('GET', `/notaFiscal/${nota.id}`).flush(structuredClone(nota));
   pedido('GET', `/municipioByUfFk/PA`).flush([]);
   pedido('GET', `/municipioByUfFk/AM`).flush([]);
-  pedido('GET', `/operacao/${nota.operacaoFk}`).flush({ id: nota.operacaoFk, tipo });
+  pedido('GET', `/operacao/${nota.operacaoFk}`).flush({ id: nota.operacaoFk, tipo, ...operacao });
   harness.detectChanges();
   return pagina;
 }
@@ -110,7 +119,7 @@ describe('app-nota-fiscal-edit', () => {
     pagina.adicionarItemNotaFiscal();
     harness.detectChanges();
     http.expectNone(`${BASE}/itemNotaFiscal`);
-    expect(texto()).toContain('Informe a quantidade (até 9999999,999 kg) e o preço de venda do item.');
+    expect(texto()).toContain(AVISO_ITEM_INCOMPLETO);
   });
 
   it('falhas de gravação, inclusão e exclusão aparecem na mensagem', async () => {
@@ -136,14 +145,63 @@ describe('app-nota-fiscal-edit', () => {
       notaFiscalFk: 12,
       nomeProduto: 'Castanha',
     });
-    inclusao.flush({ code: 500, message: 'Erro no servidor' }, { status: 500, statusText: 'Erro' });
+    // Cada falha com a sua mensagem: a de antes não pode passar pela desta.
+    inclusao.flush({ code: 500, message: 'Item recusado pelo serviço' }, { status: 500, statusText: 'Erro' });
     harness.detectChanges();
-    expect(texto()).toContain('Erro no servidor');
+    expect(texto()).toContain('Item recusado pelo serviço');
+    expect(texto()).not.toContain('Erro no servidor');
 
     pagina.excluirItemNotaFiscal(pagina.itens[0]);
     pedido('DELETE', '/itemNotaFiscal/41').flush({ code: 500, message: 'ItemNotaFiscal não encontrado(a)' }, { status: 500, statusText: 'Erro' });
     harness.detectChanges();
     expect(texto()).toContain('ItemNotaFiscal não encontrado(a)');
+  });
+
+  it('item sem produto ("Selecione"): não é enviado, e o aviso pede o produto', async () => {
+    const pagina = await abrirGravada();
+    pagina.itemForm.controls.quantidade.setValue(5);
+    pagina.itemForm.controls.valorUnitario.setValue(2);
+    pagina.itemForm.markAsDirty();
+    pagina.adicionarItemNotaFiscal();
+    harness.detectChanges();
+    http.expectNone(`${BASE}/itemNotaFiscal`);
+    expect(texto()).toContain(AVISO_ITEM_INCOMPLETO);
+  });
+
+  it('item com parcelas no requerimento: pergunta antes; "Cancelar" não exclui, "OK" exclui', async () => {
+    const comParcela = { id: 5, tipo: 1, notasFiscais: [{ id: 12, itensNotaFiscal: [{ id: 41, beneficiarios: [{ id: 70, itemNotaFiscalFk: 41 }] }] }] };
+    const pagina = await abrirGravada(NOTA, 1, comParcela);
+    const pergunta = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    pagina.excluirItemNotaFiscal(pagina.itens[0]);
+    expect(pergunta).toHaveBeenCalledWith(PERGUNTA_EXCLUIR_COM_PARCELAS);
+    http.expectNone(`${BASE}/itemNotaFiscal/41`);
+    pagina.excluirItemNotaFiscal(pagina.itens[0]);
+    pedido('DELETE', '/itemNotaFiscal/41').flush({});
+    pedido('GET', '/notaFiscal/12').flush({ ...structuredClone(NOTA), itensNotaFiscal: [] });
+    for (const r of http.match((r) => r.url.includes('/municipioByUfFk/') || r.url.endsWith('/operacao/5'))) r.flush([]);
+    expect(pergunta).toHaveBeenCalledTimes(2);
+  });
+
+  it('item sem parcelas sai sem pergunta', async () => {
+    const pagina = await abrirGravada(NOTA, 1, { notasFiscais: [{ id: 12, itensNotaFiscal: [{ id: 41, beneficiarios: [] }] }] });
+    const pergunta = vi.spyOn(window, 'confirm');
+    pagina.excluirItemNotaFiscal(pagina.itens[0]);
+    pedido('DELETE', '/itemNotaFiscal/41').flush({ code: 500, message: 'x' }, { status: 500, statusText: 'Erro' });
+    expect(pergunta).not.toHaveBeenCalled();
+  });
+
+  it('requerimento transmitido: gravar, incluir e excluir são recusados com o aviso, sem nada enviado', async () => {
+    const pagina = await abrirGravada(NOTA, 1, { status: 2 });
+    pagina.notaForm.markAsDirty();
+    pagina.salvar();
+    pagina.itemForm.patchValue({ produtoFk: 9, quantidade: 2, valorUnitario: 1 });
+    for (const r of http.match((r) => r.url.includes('/precoMinimoByAnoSafraUfProduto/'))) r.flush({ id: 0 });
+    pagina.itemForm.markAsDirty();
+    pagina.adicionarItemNotaFiscal();
+    pagina.excluirItemNotaFiscal(pagina.itens[0]);
+    harness.detectChanges();
+    http.expectNone((r) => r.method !== 'GET');
+    expect(texto()).toContain(AVISO_TRANSMITIDO);
   });
 
   it('Cancelar volta ao editor do tipo; no tipo 4 fica', async () => {

@@ -131,11 +131,11 @@ describe('OperacaoBaseComponent: a ordem da gravação', () => {
     e.salvarOperacao(structuredClone(loaded));
     const [d5, d6] = pedidos('DELETE');
     d5.flush({});
-    d6.flush({ code: 500, message: 'NotaFiscal não encontrado(a)' }, { status: 500, statusText: 'Erro' });
+    d6.flush({ code: 500, message: 'Erro no servidor' }, { status: 500, statusText: 'Erro' });
     expect(pedidos('PUT')).toEqual([]);
     await assentar();
     expect(router.url).toBe('/editor');
-    expect(e.mensagem).toBe('NotaFiscal não encontrado(a)');
+    expect(e.mensagem).toBe('Erro no servidor');
     expect(e.tipoMensagem).toBe('danger');
     expect(e.salvando).toBe(false);
 
@@ -146,6 +146,32 @@ describe('OperacaoBaseComponent: a ordem da gravação', () => {
     const [put] = pedidos('PUT', '/operacao/12');
     // O usuário removeu todas as notas: a lista vazia vai, as do registro não voltam.
     expect(put.request.body.notasFiscais).toEqual([]);
+    put.flush({ id: 12 });
+    await assentar();
+    expect(router.url).toBe('/home');
+  });
+
+  it('a primeira exclusão falha antes da outra responder: a outra não é cancelada; de novo, o "não encontrado" conta como feita e o PUT sai', async () => {
+    const loaded = carregada();
+    const e = editorCom(loaded);
+    e.onNotasFiscaisChanged([]);
+    e.onNotasFiscaisRemoved(loaded.notasFiscais as NotaFiscal[]);
+
+    e.salvarOperacao(structuredClone(loaded));
+    const [d5, d6] = pedidos('DELETE');
+    d6.flush({ code: 500, message: 'Erro no servidor' }, { status: 500, statusText: 'Erro' });
+    expect(d5.cancelled).toBe(false);
+    d5.flush({});
+    await assentar();
+    expect(e.mensagem).toBe('Erro no servidor');
+    expect(pedidos('PUT')).toEqual([]);
+
+    // O serviço fez a exclusão da nota 6 embora a resposta tenha sido a falha.
+    e.salvarOperacao(structuredClone(loaded));
+    const novas = pedidos('DELETE');
+    expect(novas.map((r) => r.request.url)).toEqual([`${BASE}/notaFiscal/6`]);
+    novas[0].flush({ code: 500, message: 'NotaFiscal não encontrado(a)' }, { status: 500, statusText: 'Erro' });
+    const [put] = pedidos('PUT', '/operacao/12');
     put.flush({ id: 12 });
     await assentar();
     expect(router.url).toBe('/home');

@@ -2,6 +2,7 @@ import { Observable, Subject, of, throwError, EMPTY } from 'rxjs';
 import {
   executarGravacao,
   planejarGravacao,
+  registroJaExcluido,
   type EstadoEditor,
   type Exclusao,
   type NotaArvore,
@@ -205,7 +206,7 @@ describe('executarGravacao: a ordem', () => {
 
   it('uma exclusão que falha: nada é gravado, a falha chega a quem assinou, as outras ficam lembradas', () => {
     const eventos: Evento[] = [];
-    const falha = { status: 500, error: { code: 500, message: 'NotaFiscal não encontrado(a)' } };
+    const falha = { status: 500, error: { code: 500, message: 'Erro no servidor' } };
     const s = servicos({ 'notaFiscal:2': () => throwError(() => falha) }, eventos, () => of('gravada'));
     const feitas = new Set<string>();
     let recebida: unknown;
@@ -220,6 +221,61 @@ describe('executarGravacao: a ordem', () => {
     expect(eventos).not.toContain('salvar');
     expect(recebida).toBe(falha);
     expect([...feitas]).toEqual(['notaFiscal:1']);
+  });
+
+  it('a primeira falha não cancela as outras: cada uma vai até a resposta, e a que deu certo fica lembrada', () => {
+    const eventos: Evento[] = [];
+    const nota1 = new Subject<unknown>();
+    let cancelada = false;
+    const pendente = new Observable<unknown>((assinante) => {
+      const s = nota1.subscribe(assinante);
+      return () => {
+        if (!nota1.closed && !s.closed) cancelada = true;
+        s.unsubscribe();
+      };
+    });
+    const falha = { status: 500, error: { code: 500, message: 'Erro no servidor' } };
+    const s = servicos({ 'notaFiscal:1': () => pendente, 'notaFiscal:2': () => throwError(() => falha) }, eventos, () => of('gravada'));
+    const feitas = new Set<string>();
+    let recebida: unknown;
+    executarGravacao(
+      [
+        { recurso: 'notaFiscal', id: 1 },
+        { recurso: 'notaFiscal', id: 2 },
+      ],
+      s,
+      feitas,
+    ).subscribe({ error: (e: unknown) => (recebida = e) });
+    expect(recebida).toBeUndefined();
+    expect(cancelada).toBe(false);
+    nota1.next({});
+    nota1.complete();
+    expect(recebida).toBe(falha);
+    expect(eventos).not.toContain('salvar');
+    expect([...feitas]).toEqual(['notaFiscal:1']);
+  });
+
+  it.each([
+    ['404', { status: 404, error: null }],
+    ['a recusa da exclusão genérica (500 "não encontrado(a)")', { status: 500, error: { code: 500, message: 'NotaFiscal não encontrado(a)' } }],
+  ])('exclusão recusada por %s: já foi feita, conta como feita e a gravação sai', (_, falha) => {
+    const eventos: Evento[] = [];
+    const s = servicos({ 'notaFiscal:2': () => throwError(() => falha) }, eventos, () => of('gravada'));
+    const feitas = new Set<string>();
+    const resultados: string[] = [];
+    executarGravacao([{ recurso: 'notaFiscal', id: 2 }], s, feitas).subscribe((r) => resultados.push(r));
+    expect(resultados).toEqual(['gravada']);
+    expect([...feitas]).toEqual(['notaFiscal:2']);
+  });
+
+  it.each([
+    ['sem corpo', { status: 500, error: null }, false],
+    ['outra mensagem', { status: 500, error: { message: 'Erro no servidor' } }, false],
+    ['texto solto', 'NotaFiscal não encontrado(a)', false],
+    ['404 sem corpo', { status: 404 }, true],
+    ['mensagem com o sufixo', { status: 500, error: { message: 'AgenteOperacao não encontrado(a)' } }, true],
+  ])('registroJaExcluido: %s', (_, falha, esperado) => {
+    expect(registroJaExcluido(falha)).toBe(esperado);
   });
 
   it('nada parte antes de alguém assinar', () => {

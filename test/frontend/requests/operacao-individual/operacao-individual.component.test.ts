@@ -92,6 +92,16 @@ describe('editor individual: requerimento gravado', () => {
     await terminar(e);
   });
 
+  it('gravado sem solicitante (sem vínculo) e o bloco sem ter informado: o dono da primeira parcela vira o principal', async () => {
+    const e = await abrirCarregado(carregado({ agentesOperacoes: [] }));
+    expect(e.editor.agente).toBeNull();
+    e.botao('Salvar')?.click();
+    const put = e.pedido('PUT', '/operacao/12');
+    expect(put.request.body.agentesOperacoes).toEqual([{ operacaoFk: 12, principal: true, agenteFk: 7 }]);
+    put.flush({ id: 12 });
+    await terminar(e);
+  });
+
   it('beneficiário trocado: o vínculo do antigo é excluído antes do PUT, o novo entra como principal', async () => {
     const e = await abrirCarregado(carregado());
     e.bloco().beneficiariosRemoved.emit([{ id: 9, agenteFk: 7, itemNotaFiscalFk: 50 }]);
