@@ -302,9 +302,9 @@ describe('diálogo do representante no navegador', { timeout: 240_000 }, () => {
     const semeado = ok<Registro>(await telas.post('/agente', { numDocumento: cpf, nomeAgente: 'Rita Antiga', tipoPessoa: 98 }));
     ok(await telas.post('/representantes', { agenteFk: semeado.id, funcao: 'Tesoureira', cnpjOrganizacao: '11222333000181', nomeOrganizacao: 'Sindicato' }));
     const p = await abrirAnfitria(telas, 'representante');
-    await p.pagina.locator('#ipt-num-doc-rep').click();
-    await p.pagina.locator('#ipt-num-doc-rep').pressSequentially(cpf);
-    await p.pagina.waitForFunction(() => (document.querySelector('#ipt-nome-rep') as HTMLInputElement).value === 'Rita Antiga');
+    await p.pagina.locator('[id^=ipt-num-doc-rep-]').click();
+    await p.pagina.locator('[id^=ipt-num-doc-rep-]').pressSequentially(cpf);
+    await p.pagina.waitForFunction(() => (document.querySelector('[id^=ipt-nome-rep-]') as HTMLInputElement).value === 'Rita Antiga');
     await p.pagina.locator('app-agente-base button', { hasText: 'Alterar Nome' }).click();
     const d = dialogo(p);
     await d.waitFor();

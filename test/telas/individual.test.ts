@@ -281,15 +281,15 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
     const p = await telas.abrir(`/operacao-individual/${id}`, { esperar: 'app-beneficiarios-extrativistas .lista-quantidades tbody tr' });
     const bloco = p.pagina.locator('app-beneficiarios-extrativistas');
     const trocar = bloco.getByRole('button', { name: 'Trocar beneficiário' });
-    assert.equal(await bloco.locator('#ipt-num-doc-rep').isDisabled(), true, 'o CPF do gravado vem travado');
+    assert.equal(await bloco.locator('[id^=ipt-num-doc-rep-]').isDisabled(), true, 'o CPF do gravado vem travado');
     // Com as quantidades do Carlos ainda na tabela, a troca é recusada com o aviso.
     await trocar.click();
     await bloco.getByText('O beneficiário só pode ser trocado depois de removidas as suas quantidades subvencionadas.').waitFor();
     await bloco.locator('.lista-quantidades tbody tr').getByRole('button', { name: 'Remover' }).click();
     await trocar.click();
-    await bloco.locator('#ipt-num-doc-rep:enabled').waitFor();
+    await bloco.locator('[id^=ipt-num-doc-rep-]:enabled').waitFor();
     await agenteNoWidget(p.pagina, widget(p.pagina, true), dora.numDocumento as string);
-    await ate(async () => (await bloco.locator('#ipt-nome-rep').inputValue()) === 'Dora Nova', 'a Dora no widget');
+    await ate(async () => (await bloco.locator('[id^=ipt-nome-rep-]').inputValue()) === 'Dora Nova', 'a Dora no widget');
     await partilhar(p.pagina, { nota: '990', item: 1, kg: '10,000' });
     await bloco.locator('.lista-quantidades tbody tr', { hasText: '10,000' }).waitFor();
     await salvarEVoltar(p, telas);
