@@ -1,8 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import { pathToFileURL } from 'url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { Janela, OpcoesJanela } from './plataforma';
+import { caberNaArea, type Retangulo } from './area-de-trabalho';
 import { scriptTeclas, type TeclasJanela } from './teclas';
 import { mensagemDe } from '../src/error/texto-erro';
 
@@ -34,6 +35,33 @@ export interface AmbienteJanela {
   log(linha: string): void;
   /** Um navegador parte de cada vez: a abertura aparece antes da principal, que vem por cima. */
   emSequencia<T>(partida: () => Promise<T>): Promise<T>;
+  /** A área de trabalho da tela que a última janela aberta viu (a próxima já parte dentro dela). */
+  areaDeTrabalho(): Retangulo | undefined;
+  viuAreaDeTrabalho(area: Retangulo): void;
+}
+
+/** Tamanho e posição (ou só tamanho) com que o navegador parte: dentro da área já conhecida. */
+function argsDoTamanho(opcoes: OpcoesJanela, area: Retangulo | undefined): string[] {
+  const { largura, altura } = opcoes;
+  if (!area || (largura <= area.largura && altura <= area.altura)) return [`--window-size=${largura},${altura}`];
+  const centrada = {
+    x: area.x + Math.floor((area.largura - largura) / 2),
+    y: area.y + Math.floor((area.altura - altura) / 2),
+    largura,
+    altura,
+  };
+  const r = caberNaArea(centrada, area);
+  return [`--window-size=${r.largura},${r.altura}`, `--window-position=${r.x},${r.y}`];
+}
+
+/** A área de trabalho como a página a vê (`screen.avail*`: no Linux, a tela menos os painéis). */
+async function lerAreaDeTrabalho(cdp: CDPSession): Promise<Retangulo> {
+  const { result } = (await cdp.send('Runtime.evaluate', {
+    expression: 'JSON.stringify({ x: screen.availLeft, y: screen.availTop, largura: screen.availWidth, altura: screen.availHeight })',
+    returnByValue: true,
+  })) as { result: { value?: unknown } };
+  if (typeof result.value !== 'string') throw new Error('A página não disse o tamanho da tela');
+  return JSON.parse(result.value) as Retangulo;
 }
 
 /** O navegador oferece traduzir as telas (em português) por cima delas; o perfil já nasce sem isso. */
@@ -129,18 +157,18 @@ export class JanelaChromium implements Janela {
    */
   private async abrir(url: string): Promise<void> {
     this.estado = 'abrindo';
-    const { largura, altura } = this.opcoes;
     try {
       // A vez na fila é tomada já aqui, antes de qualquer espera: a ordem das cargas é a ordem das janelas.
-      const contexto = await this.ambiente.emSequencia(async () => {
+      const { contexto, pagina } = await this.ambiente.emSequencia(async () => {
         // Com a máquina muito carregada o Chromium às vezes sai logo depois de partir; uma segunda
         // partida, com perfil novo, costuma abrir. Um navegador que não existe falha nas duas.
-        for (let tentativa = 1; ; tentativa++) {
+        let contexto: BrowserContext | undefined;
+        for (let tentativa = 1; !contexto; tentativa++) {
           const perfil = await fs.promises.mkdtemp(path.join(this.ambiente.pastaPerfis, 'quimbrel-janela-'));
           this.perfil = perfil;
           await desligarTraducao(perfil);
           try {
-            return await chromium.launchPersistentContext(perfil, {
+            contexto = await chromium.launchPersistentContext(perfil, {
               executablePath: this.ambiente.navegador,
               headless: false,
               viewport: null,
@@ -148,16 +176,23 @@ export class JanelaChromium implements Janela {
               handleSIGINT: false,
               handleSIGTERM: false,
               handleSIGHUP: false,
-              args: [`--app=${url}`, `--window-size=${largura},${altura}`, ...ARGS_SILENCIOSOS],
+              args: [`--app=${url}`, ...argsDoTamanho(this.opcoes, this.ambiente.areaDeTrabalho()), ...ARGS_SILENCIOSOS],
             });
           } catch (erro) {
             if (tentativa >= PARTIDAS_DO_NAVEGADOR || !fs.existsSync(this.ambiente.navegador)) throw erro;
             await this.apagarPerfil();
           }
         }
+        this.contexto = contexto;
+        // Sem ouvinte de "dialog" o Playwright dispensa na hora cada alert, confirm e pergunta de saída
+        // da página. Com um ouvinte que não responde, o Chromium desenha a própria caixa, modal na
+        // janela, e a resposta do usuário (clique, Enter, Esc) volta à página como num navegador comum.
+        contexto.on('dialog', (caixa) => this.ambiente.log(`Caixa ${caixa.type()} na janela: ${caixa.message()}`));
+        const pagina = contexto.pages()[0] ?? (await contexto.waitForEvent('page'));
+        // Ainda na vez desta janela: a próxima parte já sabendo a área de trabalho que esta viu.
+        await this.caberNaTela(contexto, pagina);
+        return { contexto, pagina };
       });
-      this.contexto = contexto;
-      const pagina = contexto.pages()[0] ?? (await contexto.waitForEvent('page'));
       this.pagina = pagina;
       // O usuário fechou a janela: o Chromium desta janela não tem mais o que fazer.
       pagina.once('close', () => {
@@ -173,7 +208,6 @@ export class JanelaChromium implements Janela {
       await contexto.addInitScript(scriptTeclas, teclas);
       // Uma página que ainda navega (ou a de erro do navegador) pode recusar; as próximas terão o script.
       await pagina.evaluate(scriptTeclas, teclas).catch(() => undefined);
-      await this.registrarTamanho(contexto, pagina);
       await pagina.waitForLoadState('load').catch(() => undefined);
     } catch (erro) {
       // Primeiro dada por fechada sem ter aberto: o fim do contexto logo abaixo não conta como fechar.
@@ -196,18 +230,40 @@ export class JanelaChromium implements Janela {
     return new Error(`O navegador ${this.ambiente.navegador} não abriu a janela${causa}: ${primeira}`);
   }
 
-  private async registrarTamanho(contexto: BrowserContext, pagina: Page): Promise<void> {
+  /**
+   * A janela não passa da área de trabalho da tela (um notebook de 1366x768 não cabe 1280x900): a
+   * página diz a área, e o navegador encolhe e traz a janela para dentro dela. Falhas só se registram.
+   */
+  private async caberNaTela(contexto: BrowserContext, pagina: Page): Promise<void> {
     try {
       const cdp = await contexto.newCDPSession(pagina);
-      const { bounds } = (await cdp.send('Browser.getWindowForTarget')) as {
-        bounds: { width?: number; height?: number };
-      };
-      await cdp.detach();
-      this.ambiente.log(
-        `Janela aberta: ${bounds.width}x${bounds.height} (pedida ${this.opcoes.largura}x${this.opcoes.altura})`,
-      );
-    } catch {
-      // Só informativo.
+      try {
+        const { windowId, bounds } = (await cdp.send('Browser.getWindowForTarget')) as {
+          windowId: number;
+          bounds: { left?: number; top?: number; width?: number; height?: number };
+        };
+        const atual = { x: bounds.left ?? 0, y: bounds.top ?? 0, largura: bounds.width ?? 0, altura: bounds.height ?? 0 };
+        const area = await lerAreaDeTrabalho(cdp).catch(async () => {
+          // A página inicial ainda navegava: pergunta de novo quando o documento existe.
+          await pagina.waitForLoadState('domcontentloaded');
+          return lerAreaDeTrabalho(cdp);
+        });
+        this.ambiente.viuAreaDeTrabalho(area);
+        const cabe = caberNaArea(atual, area);
+        if (cabe.x !== atual.x || cabe.y !== atual.y || cabe.largura !== atual.largura || cabe.altura !== atual.altura) {
+          await cdp.send('Browser.setWindowBounds', {
+            windowId,
+            bounds: { left: cabe.x, top: cabe.y, width: cabe.largura, height: cabe.altura },
+          });
+        }
+        this.ambiente.log(
+          `Janela aberta: ${cabe.largura}x${cabe.altura} (pedida ${this.opcoes.largura}x${this.opcoes.altura})`,
+        );
+      } finally {
+        await cdp.detach().catch(() => undefined);
+      }
+    } catch (erro) {
+      this.ambiente.log(`A janela ficou com o tamanho em que abriu: ${mensagemDe(erro).split('\n')[0]}`);
     }
   }
 

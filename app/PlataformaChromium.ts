@@ -1,6 +1,7 @@
 import * as os from 'os';
 import type { ItemMenu, OpcoesJanela, Plataforma } from './plataforma';
 import { JanelaChromium } from './JanelaChromium';
+import type { Retangulo } from './area-de-trabalho';
 import { normalizarTecla, TECLAS_DO_NAVEGADOR } from './teclas';
 
 export interface OpcoesPlataformaChromium {
@@ -29,6 +30,7 @@ export class PlataformaChromium implements Plataforma {
   private readonly aoTodasFechadas: (() => void)[] = [];
   private saindo = false;
   private partidas: Promise<unknown> = Promise.resolve();
+  private area?: Retangulo;
   private readonly log: (linha: string) => void;
 
   constructor(
@@ -61,6 +63,8 @@ export class PlataformaChromium implements Plataforma {
           }
         },
         log: this.log,
+        areaDeTrabalho: () => this.area,
+        viuAreaDeTrabalho: (area) => (this.area = area),
         emSequencia: (partida) => {
           const vez = this.partidas.then(partida);
           this.partidas = vez.catch(() => undefined);

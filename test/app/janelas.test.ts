@@ -1,112 +1,15 @@
 /** O programa de verdade (`node dist/app/app.js`) com o Chromium numa tela virtual Xvfb própria. */
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'child_process';
 import * as fs from 'fs';
-import * as http from 'http';
 import * as net from 'net';
 import * as path from 'path';
 import { novaPastaDados } from '../support/servico';
+import { encerradoEm, esperar, iniciarPrograma, pedirPagina, portaAceita, portaLivre, terminar } from '../support/programa';
 import { listarJanelas, pedirFechamento, type JanelaX } from '../support/x11';
 import { usarTela } from '../support/tela';
-import { pixelsDiferentes, recortarJanela, referenciaDoElemento } from './captura';
+import { esperarNaJanela, referenciaDoElemento } from './captura';
 import { lancarChromium } from '../support/navegador';
-
-const RAIZ = path.resolve(__dirname, '..', '..', '..');
-const PROGRAMA = path.join(RAIZ, 'dist', 'app', 'app.js');
-
-function portaLivre(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const servidor = net.createServer();
-    servidor.once('error', reject);
-    servidor.listen(0, 'localhost', () => {
-      const { port } = servidor.address() as net.AddressInfo;
-      servidor.close(() => resolve(port));
-    });
-  });
-}
-
-/** A porta aceita um novo servidor: ninguém mais escuta nela. */
-function portaAceita(porta: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const servidor = net.createServer();
-    servidor.once('error', () => resolve(false));
-    servidor.listen(porta, 'localhost', () => servidor.close(() => resolve(true)));
-  });
-}
-
-function pedirPagina(url: string): Promise<{ status: number; corpo: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        let corpo = '';
-        res.on('data', (d: Buffer) => (corpo += d.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo }));
-      })
-      .on('error', reject);
-  });
-}
-
-interface Programa {
-  processo: ChildProcess;
-  saida: () => string;
-  fim: Promise<number | null>;
-  pastaTemporaria: string;
-}
-
-function iniciarPrograma(env: Record<string, string>): Programa {
-  // Pasta temporária própria: os perfis das janelas nascem nela, e o teste confere que foram apagados.
-  const pastaTemporaria = novaPastaDados('quimbrel-tmp-');
-  const processo = spawn(process.execPath, [PROGRAMA], {
-    env: { ...process.env, TMPDIR: pastaTemporaria, QUIMBREL_DATA_DIR: novaPastaDados(), ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let saida = '';
-  processo.stdout?.on('data', (d: Buffer) => (saida += d.toString()));
-  processo.stderr?.on('data', (d: Buffer) => (saida += d.toString()));
-  const matar = () => processo.kill('SIGKILL');
-  process.once('exit', matar);
-  const fim = new Promise<number | null>((resolve) =>
-    processo.once('exit', (codigo) => {
-      process.removeListener('exit', matar);
-      resolve(codigo);
-    }),
-  );
-  return { processo, saida: () => saida, fim, pastaTemporaria };
-}
-
-async function esperar<T>(
-  descricao: string,
-  programa: Programa,
-  teste: () => Promise<T | undefined> | T | undefined,
-  limiteMs = 20_000,
-): Promise<T> {
-  const fimEm = Date.now() + limiteMs;
-  for (;;) {
-    const valor = await teste();
-    if (valor !== undefined) return valor;
-    if (programa.processo.exitCode !== null || Date.now() > fimEm) {
-      throw new Error(`${descricao}: não aconteceu (saída do programa:\n${programa.saida()})`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-function encerradoEm(programa: Programa, limiteMs: number): Promise<number | null> {
-  return Promise.race([
-    programa.fim,
-    new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error(`o programa não saiu a tempo:\n${programa.saida()}`)), limiteMs).unref(),
-    ),
-  ]);
-}
-
-/** Depois de um teste que falhou: SIGTERM fecha os navegadores antes de o programa sair. */
-async function terminar(programa: Programa): Promise<void> {
-  if (programa.processo.exitCode !== null || programa.processo.signalCode !== null) return;
-  programa.processo.kill('SIGTERM');
-  await encerradoEm(programa, 10_000).catch(() => programa.processo.kill('SIGKILL'));
-}
 
 const tamanho = (j: JanelaX) => `${j.largura}x${j.altura}`;
 
@@ -124,19 +27,7 @@ async function verTituloDoCabecalho(display: string, janela: JanelaX, url: strin
       'orvanel-header .header-title',
       'Quimbrel v0.0.12-202608010819',
     );
-    const naJanela = ref.arquivo.replace(/referencia\.png$/, 'janela.png');
-    const fimEm = Date.now() + 10_000;
-    let distancia = Infinity;
-    let vazia = 0;
-    // A tradução chega depois da página: espera o título aparecer na janela.
-    while (Date.now() < fimEm) {
-      await recortarJanela(display, janela.id, ref.retangulo, naJanela);
-      distancia = await pixelsDiferentes(naJanela, ref.arquivo);
-      vazia = await pixelsDiferentes(ref.branco, ref.arquivo);
-      if (vazia > 0 && distancia * 4 < vazia) return;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    assert.fail(`o título do cabeçalho não apareceu na janela (${distancia} pixels diferentes; vazia: ${vazia})`);
+    await esperarNaJanela(display, janela.id, ref, 'o título do cabeçalho');
   } finally {
     await navegador.close();
   }
