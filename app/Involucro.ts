@@ -31,6 +31,7 @@ export const JANELA_SPLASH: OpcoesJanela = {
   transparente: true,
   sempreNoTopo: true,
   fechavel: true,
+  paginaDoPrograma: true,
 };
 
 export const TECLA_TELA_CHEIA = 'F11';
@@ -86,23 +87,27 @@ export class Involucro {
 
   iniciar(carregarServico: () => ModuloServico): void {
     this.plataforma.definirMenu([]);
-    const { servico, falhaBanco } = carregarServico();
-    this.endereco = servico.then(enderecoServico);
-    this.endereco.catch((erro: unknown) => this.falhaServico(erro));
-    void falhaBanco.then((mensagem) => {
-      if (mensagem !== null) this.plataforma.aoPronto(() => this.mostrarFalhaBanco(mensagem));
-    });
-
     this.plataforma.aoPronto(() => {
-      if (this.falhou) return;
+      // A abertura parte antes do serviço: carregá-lo ocupa o processo por meio segundo, e o navegador
+      // da abertura aproveita esse tempo para subir.
       this.mostrarSplash();
-      this.criarJanelaPrincipal();
+      this.ligarServico(carregarServico);
+      if (!this.falhou) this.criarJanelaPrincipal();
     });
     this.plataforma.aoTodasJanelasFechadas(() => {
       if (this.plataforma.nome !== 'darwin') this.sair(this.falhou ? 1 : 0);
     });
     this.plataforma.aoAtivar(() => {
       if (!this.principal && !this.falhou) this.criarJanelaPrincipal();
+    });
+  }
+
+  private ligarServico(carregarServico: () => ModuloServico): void {
+    const { servico, falhaBanco } = carregarServico();
+    this.endereco = servico.then(enderecoServico);
+    this.endereco.catch((erro: unknown) => this.falhaServico(erro));
+    void falhaBanco.then((mensagem) => {
+      if (mensagem !== null) this.plataforma.aoPronto(() => this.mostrarFalhaBanco(mensagem));
     });
   }
 

@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import { pathToFileURL } from 'url';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { Janela, OpcoesJanela } from './plataforma';
 import { caberNaArea, type Retangulo } from './area-de-trabalho';
 import { scriptTeclas, type TeclasJanela } from './teclas';
@@ -23,16 +23,30 @@ export const ARGS_SILENCIOSOS = [
   '--test-type',
 ] as const;
 
-/** O que a janela recebe da plataforma que a criou. */
-export interface AmbienteJanela {
+/** Uma janela num Chromium próprio: a plataforma o encerra na saída. */
+export interface JanelaDoNavegador extends Janela {
+  /** Fecha o navegador desta janela e apaga o perfil; espera o fim. */
+  encerrar(): Promise<void>;
+}
+
+/** O que toda janela recebe da plataforma que a criou. */
+export interface AmbienteBasico {
   navegador: string;
   pastaPerfis: string;
+  aberta(janela: JanelaDoNavegador): void;
+  /** `abriu` é falso quando o navegador nem chegou a abrir a janela. */
+  fechada(janela: JanelaDoNavegador, abriu: boolean): void;
+  /** O navegador da janela acabou de abrir a sua janela do sistema, por cima das outras. */
+  veioPorCima(janela: JanelaDoNavegador): void;
+  /** Nenhuma outra janela do programa abriu depois desta. */
+  estaPorCima(janela: JanelaDoNavegador): boolean;
+  log(linha: string): void;
+}
+
+/** O que a janela com automação recebe a mais. */
+export interface AmbienteJanela extends AmbienteBasico {
   teclas(): TeclasJanela;
   acionarAtalho(tecla: string): void;
-  aberta(janela: JanelaChromium): void;
-  /** `abriu` é falso quando o navegador nem chegou a abrir a janela. */
-  fechada(janela: JanelaChromium, abriu: boolean): void;
-  log(linha: string): void;
   /** Um navegador parte de cada vez: a abertura aparece antes da principal, que vem por cima. */
   emSequencia<T>(partida: () => Promise<T>): Promise<T>;
   /** A área de trabalho da tela que a última janela aberta viu (a próxima já parte dentro dela). */
@@ -65,10 +79,18 @@ async function lerAreaDeTrabalho(cdp: CDPSession): Promise<Retangulo> {
 }
 
 /** O navegador oferece traduzir as telas (em português) por cima delas; o perfil já nasce sem isso. */
-async function desligarTraducao(perfil: string): Promise<void> {
+export function desligarTraducao(perfil: string): void {
   const pasta = path.join(perfil, 'Default');
-  await fs.promises.mkdir(pasta, { recursive: true });
-  await fs.promises.writeFile(path.join(pasta, 'Preferences'), JSON.stringify({ translate: { enabled: false } }));
+  fs.mkdirSync(pasta, { recursive: true });
+  fs.writeFileSync(path.join(pasta, 'Preferences'), JSON.stringify({ translate: { enabled: false } }));
+}
+
+/** O erro do Playwright traz páginas de registro; ao usuário basta a primeira linha e a causa provável. */
+export function erroDePartida(navegador: string, erro: unknown): Error {
+  const primeira = mensagemDe(erro).split('\n')[0];
+  const semTela = process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
+  const causa = semTela ? ' (não há tela: DISPLAY não definido)' : '';
+  return new Error(`O navegador ${navegador} não abriu a janela${causa}: ${primeira}`);
 }
 
 type Estado = 'nova' | 'abrindo' | 'aberta' | 'fechada';
@@ -77,7 +99,7 @@ type Estado = 'nova' | 'abrindo' | 'aberta' | 'fechada';
  * Uma janela = um Chromium em modo aplicativo com perfil próprio e descartável. O navegador só parte na
  * primeira carga, já com o tamanho pedido; até lá a janela existe só aqui.
  */
-export class JanelaChromium implements Janela {
+export class JanelaChromium implements JanelaDoNavegador {
   private estado: Estado = 'nova';
   private contexto?: BrowserContext;
   private pagina?: Page;
@@ -120,6 +142,7 @@ export class JanelaChromium implements Janela {
 
   mostrar(): void {
     this.pagina?.bringToFront().catch(() => undefined);
+    if (this.pagina) this.ambiente.veioPorCima(this);
   }
 
   fechar(): void {
@@ -166,8 +189,10 @@ export class JanelaChromium implements Janela {
         for (let tentativa = 1; !contexto; tentativa++) {
           const perfil = await fs.promises.mkdtemp(path.join(this.ambiente.pastaPerfis, 'quimbrel-janela-'));
           this.perfil = perfil;
-          await desligarTraducao(perfil);
+          desligarTraducao(perfil);
           try {
+            // Carregado só aqui: o Playwright leva meio segundo para carregar, e a abertura não espera por ele.
+            const { chromium } = require('playwright-core') as typeof import('playwright-core');
             contexto = await chromium.launchPersistentContext(perfil, {
               executablePath: this.ambiente.navegador,
               headless: false,
@@ -213,21 +238,14 @@ export class JanelaChromium implements Janela {
       // Primeiro dada por fechada sem ter aberto: o fim do contexto logo abaixo não conta como fechar.
       this.marcarFechada(false);
       await this.encerrar();
-      throw this.erroDePartida(erro);
+      throw erroDePartida(this.ambiente.navegador, erro);
     }
     if (this.fechada) throw new Error('A janela fechou enquanto abria');
     this.estado = 'aberta';
+    this.ambiente.veioPorCima(this);
     this.ambiente.aberta(this);
     // Fechada enquanto abria (a abertura quando a principal ficou pronta antes): a carga terminou assim.
     if (this.fecharPedido) void this.encerrar();
-  }
-
-  /** O erro do Playwright traz páginas de registro; ao usuário basta a primeira linha e a causa provável. */
-  private erroDePartida(erro: unknown): Error {
-    const primeira = mensagemDe(erro).split('\n')[0];
-    const semTela = process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
-    const causa = semTela ? ' (não há tela: DISPLAY não definido)' : '';
-    return new Error(`O navegador ${this.ambiente.navegador} não abriu a janela${causa}: ${primeira}`);
   }
 
   /**

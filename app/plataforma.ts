@@ -17,6 +17,11 @@ export interface OpcoesJanela {
   fechavel?: boolean;
   /** A página pode usar recursos nativos da plataforma (as telas não precisam). */
   acessoNativo?: boolean;
+  /**
+   * A janela só mostra páginas do próprio programa, sem caixas nem atalhos (a abertura): a plataforma
+   * pode abri-la mais depressa, sem o que só as telas usam.
+   */
+  paginaDoPrograma?: boolean;
 }
 
 export interface Janela {

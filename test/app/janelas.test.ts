@@ -53,7 +53,8 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
       return p && prontos ? p : undefined;
     });
     assert.ok(vistos.has('600x400'), `a abertura não apareceu (vistas: ${[...vistos].join(', ')})`);
-    assert.match(programa.saida(), /Janela aberta: 600x400 \(pedida 600x400\)/);
+    // A abertura mostra "Carregando..." antes de o serviço escutar: ela parte antes de ele carregar.
+    assert.ok(programa.saida().indexOf('showing splash') < programa.saida().indexOf('Servidor escutando'), programa.saida());
     assert.match(programa.saida(), /Janela aberta: 1280x900 \(pedida 1280x900\)/);
     // A abertura sai quando a principal fica pronta.
     await esperar('a abertura fechar', programa, async () =>
@@ -125,7 +126,8 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     assert.equal(tamanho(aviso), '600x400');
     assert.equal(principal.titulo, 'Quimbrel');
     await new Promise((r) => setTimeout(r, 500));
-    assert.ok((await listarJanelas(numero)).some((j) => j.id === aviso.id), 'o aviso saiu sozinho');
+    // Trazido para a frente da principal, o aviso pode ser outra janela X com a mesma página.
+    assert.ok((await listarJanelas(numero)).some((j) => j.titulo === aviso.titulo), 'o aviso saiu sozinho');
     const pagina = await pedirPagina(`http://localhost:${porta}/`);
     assert.equal(pagina.status, 503);
     assert.ok(pagina.corpo.includes(mensagem), pagina.corpo);
