@@ -374,6 +374,7 @@ async function main(): Promise<void> {
   await (await import('./bench-telas')).medirTelas();
   await (await import('./bench-nfe')).medirImportacaoNfe();
   await (await import('./bench-editor')).medirEditor();
+  await (await import('./bench-janelas')).medirPartida();
 }
 
 main().catch((erro: unknown) => {

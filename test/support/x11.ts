@@ -122,6 +122,10 @@ function pedidoJanela(codigo: number, janela: number): Buffer {
 /** Conexão crua com o servidor X: só os pedidos de que os testes precisam. */
 class ConexaoX {
   private recebido = Buffer.alloc(0);
+  /** Pedaços ainda não juntados: uma resposta grande (uma imagem) só é juntada quando chega inteira. */
+  private pedacos: Buffer[] = [];
+  private juntos = 0;
+  private falta = 0;
   private configurada = false;
   private sequencia = 0;
   private readonly esperando = new Map<number, { resolve: (b: Buffer) => void; reject: (e: Error) => void }>();
@@ -146,7 +150,12 @@ class ConexaoX {
         this.socket.write(inicio);
       });
       this.socket.on('data', (dados: Buffer) => {
-        this.recebido = Buffer.concat([this.recebido, dados]);
+        this.pedacos.push(dados);
+        this.juntos += dados.length;
+        if (this.juntos < this.falta) return;
+        this.recebido = Buffer.concat([this.recebido, ...this.pedacos]);
+        this.pedacos = [];
+        this.juntos = 0;
         if (!this.configurada) {
           if (this.recebido.length < 8) return;
           if (this.recebido[0] !== 1) return reject(new Error('O servidor X recusou a conexão'));
@@ -162,6 +171,8 @@ class ConexaoX {
           resolve();
         }
         this.lerPacotes();
+        const r = this.recebido;
+        this.falta = r.length >= 8 && r[0] === 1 ? 32 + 4 * r.readUInt32LE(4) - r.length : 0;
       });
     });
   }
@@ -252,6 +263,27 @@ function comNome(codigo: number, dado: number, nome: string, inicio: number): Bu
   pedido.writeUInt16LE(texto.length, 4);
   texto.copy(pedido, inicio);
   return pedido;
+}
+
+/** Pixels de um retângulo da tela (raiz), 4 bytes cada (azul, verde, vermelho, sem uso), linha a linha. */
+export async function capturarTela(numeroTela: number, r: { x: number; y: number; largura: number; altura: number }): Promise<Buffer> {
+  const x = await ConexaoX.criar(numeroTela);
+  try {
+    const pedido = Buffer.alloc(20);
+    pedido[0] = 73; // GetImage
+    pedido[1] = 2; // ZPixmap
+    pedido.writeUInt16LE(5, 2);
+    pedido.writeUInt32LE(x.raiz, 4);
+    pedido.writeInt16LE(r.x, 8);
+    pedido.writeInt16LE(r.y, 10);
+    pedido.writeUInt16LE(r.largura, 12);
+    pedido.writeUInt16LE(r.altura, 14);
+    pedido.writeUInt32LE(0xffffffff, 16);
+    const resposta = await x.pedir(pedido, true);
+    return resposta.subarray(32, 32 + r.largura * r.altura * 4);
+  } finally {
+    x.fechar();
+  }
 }
 
 /** Pede à janela que feche (ClientMessage WM_PROTOCOLS/WM_DELETE_WINDOW), como o botão de fechar. */
