@@ -87,27 +87,28 @@ export class Involucro {
 
   iniciar(carregarServico: () => ModuloServico): void {
     this.plataforma.definirMenu([]);
+    let escutando!: (url: string) => void;
+    let naoEscuta!: (erro: unknown) => void;
+    this.endereco = new Promise<string>((resolve, reject) => ((escutando = resolve), (naoEscuta = reject)));
+    this.endereco.catch((erro: unknown) => this.falhaServico(erro));
     this.plataforma.aoPronto(() => {
-      // A abertura parte antes do serviço: carregá-lo ocupa o processo por meio segundo, e o navegador
-      // da abertura aproveita esse tempo para subir.
+      // As janelas partem antes do serviço: carregá-lo ocupa o processo por meio segundo, e os
+      // navegadores aproveitam esse tempo para subir. A principal só recebe o endereço quando ele escuta.
       this.mostrarSplash();
-      this.ligarServico(carregarServico);
-      if (!this.falhou) this.criarJanelaPrincipal();
+      this.criarJanelaPrincipal();
+      this.plataforma.depoisDasPartidas(() => {
+        const { servico, falhaBanco } = carregarServico();
+        servico.then(enderecoServico).then(escutando, naoEscuta);
+        void falhaBanco.then((mensagem) => {
+          if (mensagem !== null) this.plataforma.aoPronto(() => this.mostrarFalhaBanco(mensagem));
+        });
+      });
     });
     this.plataforma.aoTodasJanelasFechadas(() => {
       if (this.plataforma.nome !== 'darwin') this.sair(this.falhou ? 1 : 0);
     });
     this.plataforma.aoAtivar(() => {
       if (!this.principal && !this.falhou) this.criarJanelaPrincipal();
-    });
-  }
-
-  private ligarServico(carregarServico: () => ModuloServico): void {
-    const { servico, falhaBanco } = carregarServico();
-    this.endereco = servico.then(enderecoServico);
-    this.endereco.catch((erro: unknown) => this.falhaServico(erro));
-    void falhaBanco.then((mensagem) => {
-      if (mensagem !== null) this.plataforma.aoPronto(() => this.mostrarFalhaBanco(mensagem));
     });
   }
 

@@ -27,6 +27,8 @@ export const ARGS_SILENCIOSOS = [
 export interface JanelaDoNavegador extends Janela {
   /** Fecha o navegador desta janela e apaga o perfil; espera o fim. */
   encerrar(): Promise<void>;
+  /** Cumprida quando o navegador da janela já existe (ou não vai existir): ele sobe sozinho daí. */
+  aCaminho(): Promise<void>;
 }
 
 /** O que toda janela recebe da plataforma que a criou. */
@@ -66,6 +68,14 @@ function argsDoTamanho(opcoes: OpcoesJanela, area: Retangulo | undefined): strin
   };
   const r = caberNaArea(centrada, area);
   return [`--window-size=${r.largura},${r.altura}`, `--window-position=${r.x},${r.y}`];
+}
+
+/** Página em branco, na cor de fundo da janela, no perfil dela: o que a janela mostra até a primeira carga. */
+function paginaDeEspera(perfil: string, opcoes: OpcoesJanela): string {
+  const arquivo = path.join(perfil, 'espera.html');
+  const titulo = (opcoes.titulo ?? '').replace(/[<&]/g, '');
+  fs.writeFileSync(arquivo, `<!doctype html><title>${titulo}</title><body style="background:${opcoes.fundo}"></body>`);
+  return pathToFileURL(arquivo).href;
 }
 
 /** A área de trabalho como a página a vê (`screen.avail*`: no Linux, a tela menos os painéis). */
@@ -110,6 +120,9 @@ export class JanelaChromium implements JanelaDoNavegador {
   private readonly aoPronta: (() => void)[] = [];
   private readonly aoFechada: (() => void)[] = [];
   private encerramento?: Promise<void>;
+  private falhaDaPartida?: Error;
+  private partiu!: () => void;
+  private readonly partida = new Promise<void>((resolve) => (this.partiu = resolve));
 
   constructor(
     private readonly ambiente: AmbienteJanela,
@@ -124,6 +137,21 @@ export class JanelaChromium implements JanelaDoNavegador {
     const url = pathToFileURL(path.resolve(caminho));
     for (const [chave, valor] of Object.entries(consulta ?? {})) url.searchParams.set(chave, valor);
     return this.carregarUrl(url.href);
+  }
+
+  /**
+   * O navegador parte já, com uma página de espera na cor de fundo da janela: ele sobe enquanto o
+   * programa ainda carrega o resto, e a primeira carga só troca a página.
+   */
+  partirJa(): void {
+    const partida = this.fila.then(() => this.abrir());
+    this.fila = partida.catch((erro: unknown) => {
+      this.falhaDaPartida = erro instanceof Error ? erro : new Error(String(erro));
+    });
+  }
+
+  aCaminho(): Promise<void> {
+    return this.partida;
   }
 
   carregarUrl(url: string): Promise<void> {
@@ -164,7 +192,7 @@ export class JanelaChromium implements JanelaDoNavegador {
   }
 
   private async navegar(url: string): Promise<void> {
-    if (this.estado === 'fechada') throw new Error('A janela já foi fechada');
+    if (this.estado === 'fechada') throw this.falhaDaPartida ?? new Error('A janela já foi fechada');
     try {
       if (this.pagina) await this.pagina.goto(url, { waitUntil: 'load' });
       else await this.abrir(url);
@@ -178,7 +206,11 @@ export class JanelaChromium implements JanelaDoNavegador {
    * O endereço vai em --app: só a página inicial faz do Chromium uma janela de aplicativo (sem abas nem
    * barra de endereço); partir de about:blank e navegar depois abriria um navegador comum.
    */
-  private async abrir(url: string): Promise<void> {
+  private async abrir(url?: string): Promise<void> {
+    if (this.estado === 'fechada') {
+      this.partiu();
+      throw new Error('A janela já foi fechada');
+    }
     this.estado = 'abrindo';
     try {
       // A vez na fila é tomada já aqui, antes de qualquer espera: a ordem das cargas é a ordem das janelas.
@@ -190,6 +222,9 @@ export class JanelaChromium implements JanelaDoNavegador {
           const perfil = await fs.promises.mkdtemp(path.join(this.ambiente.pastaPerfis, 'quimbrel-janela-'));
           this.perfil = perfil;
           desligarTraducao(perfil);
+          const inicial = url ?? paginaDeEspera(perfil, this.opcoes);
+          // O Chromium cria os seus arquivos no perfil logo que parte: é o sinal de que ele já existe.
+          const vigia = fs.watch(perfil, () => this.partiu());
           try {
             // Carregado só aqui: o Playwright leva meio segundo para carregar, e a abertura não espera por ele.
             const { chromium } = require('playwright-core') as typeof import('playwright-core');
@@ -201,14 +236,17 @@ export class JanelaChromium implements JanelaDoNavegador {
               handleSIGINT: false,
               handleSIGTERM: false,
               handleSIGHUP: false,
-              args: [`--app=${url}`, ...argsDoTamanho(this.opcoes, this.ambiente.areaDeTrabalho()), ...ARGS_SILENCIOSOS],
+              args: [`--app=${inicial}`, ...argsDoTamanho(this.opcoes, this.ambiente.areaDeTrabalho()), ...ARGS_SILENCIOSOS],
             });
           } catch (erro) {
             if (tentativa >= PARTIDAS_DO_NAVEGADOR || !fs.existsSync(this.ambiente.navegador)) throw erro;
             await this.apagarPerfil();
+          } finally {
+            vigia.close();
           }
         }
         this.contexto = contexto;
+        this.partiu();
         // Sem ouvinte de "dialog" o Playwright dispensa na hora cada alert, confirm e pergunta de saída
         // da página. Com um ouvinte que não responde, o Chromium desenha a própria caixa, modal na
         // janela, e a resposta do usuário (clique, Enter, Esc) volta à página como num navegador comum.
@@ -235,6 +273,7 @@ export class JanelaChromium implements JanelaDoNavegador {
       await pagina.evaluate(scriptTeclas, teclas).catch(() => undefined);
       await pagina.waitForLoadState('load').catch(() => undefined);
     } catch (erro) {
+      this.partiu();
       // Primeiro dada por fechada sem ter aberto: o fim do contexto logo abaixo não conta como fechar.
       this.marcarFechada(false);
       await this.encerrar();

@@ -66,6 +66,11 @@ export class JanelaDeArquivo implements JanelaDoNavegador {
     void this.encerrar();
   }
 
+  /** O processo parte na hora da carga, sem espera. */
+  aCaminho(): Promise<void> {
+    return Promise.resolve();
+  }
+
   encerrar(): Promise<void> {
     this.marcarFechada(this.abriu);
     for (const processo of this.vivos.keys()) processo.kill('SIGTERM');

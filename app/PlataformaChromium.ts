@@ -88,7 +88,12 @@ export class PlataformaChromium implements Plataforma {
           opcoes,
         );
     this.criadas.add(janela);
+    if (janela instanceof JanelaChromium) janela.partirJa();
     return janela;
+  }
+
+  depoisDasPartidas(acao: () => void): void {
+    void Promise.all([...this.criadas].map((j) => j.aCaminho())).then(() => setImmediate(acao));
   }
 
   /**

@@ -67,7 +67,7 @@ async function partir(nome = 'linux', porta = 3000) {
 }
 
 describe('partida do invólucro', () => {
-  it('menu vazio; com a plataforma pronta, a abertura parte antes de o serviço carregar, e a principal depois', () => {
+  it('menu vazio; com a plataforma pronta, a abertura e a principal partem antes de o serviço carregar', () => {
     const m = montar();
     assert.equal(m.servicoCarregado(), false);
     assert.deepEqual(m.plataforma.eventos.map((e) => e.tipo), ['menu']);
@@ -76,7 +76,7 @@ describe('partida do invólucro', () => {
     assert.ok(m.servicoCarregado());
     assert.deepEqual(
       m.plataforma.eventos.map((e) => (e.tipo === 'criar' ? `criar ${e.janela.opcoes.largura}` : e.tipo)),
-      ['menu', 'criar 600', 'carregarArquivo', 'log', 'criar 1280', 'atalho'],
+      ['menu', 'criar 600', 'carregarArquivo', 'criar 1280', 'atalho', 'log'],
     );
   });
 

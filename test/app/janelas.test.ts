@@ -48,7 +48,8 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     const principal = await esperar('janela principal 1280x900 e "showing splash"', programa, async () => {
       const janelas = await listarJanelas(numero);
       for (const j of janelas) vistos.add(tamanho(j));
-      const p = janelas.find((j) => tamanho(j) === '1280x900');
+      // A principal parte com uma página de espera e depois recebe as telas.
+      const p = janelas.find((j) => tamanho(j) === '1280x900' && j.titulo.startsWith('Quimbrel v'));
       const prontos = /^showing splash$/m.test(programa.saida()) && /Janela aberta: 1280x900/.test(programa.saida());
       return p && prontos ? p : undefined;
     });
@@ -74,7 +75,7 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     );
   });
 
-  it('porta ocupada: aviso na janela de abertura, nenhuma principal, fechar o aviso sai com 1', async (t) => {
+  it('porta ocupada: aviso na janela de abertura, a principal fecha sem mostrar o outro programa, fechar o aviso sai com 1', async (t) => {
     const tela = telaOuPular(t);
     if (!tela) return;
     const { display, numero } = tela;
@@ -84,17 +85,22 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     try {
       const programa = iniciarPrograma({ DISPLAY: display, QUIMBREL_PORT: String(porta) });
       t.after(() => terminar(programa));
-      const vistos = new Set<string>();
+      const titulos = new Set<string>();
       const aviso = await esperar('janela de aviso', programa, async () => {
         const janelas = await listarJanelas(numero);
-        for (const j of janelas) vistos.add(tamanho(j));
+        for (const j of janelas) titulos.add(j.titulo);
         return janelas.find((j) => j.titulo === 'Quimbrel: não foi possível iniciar');
       });
       assert.equal(tamanho(aviso), '600x400');
       assert.match(programa.saida(), new RegExp(`A porta ${porta} já está em uso por outro programa`));
+      // A principal partiu antes de o serviço falhar, só com a página de espera: fecha sem carregar nada.
+      await esperar('a principal fechar', programa, async () =>
+        (await listarJanelas(numero)).some((j) => j.largura > 600) ? undefined : true,
+      );
       await new Promise((r) => setTimeout(r, 500));
-      for (const j of await listarJanelas(numero)) vistos.add(tamanho(j));
-      assert.ok(!vistos.has('1280x900'), 'uma janela principal abriu sobre a porta de outro programa');
+      for (const j of await listarJanelas(numero)) titulos.add(j.titulo);
+      assert.ok(![...titulos].some((t) => t.includes(String(porta))), `uma janela mostrou a porta do outro programa: ${[...titulos].join(', ')}`);
+      assert.ok(!(await listarJanelas(numero)).some((j) => j.largura > 600), 'uma janela principal ficou aberta');
 
       await pedirFechamento(numero, aviso.id);
       assert.equal(await encerradoEm(programa, 15_000), 1);
