@@ -106,7 +106,8 @@ export function erroDePartida(navegador: string, erro: unknown): Error {
 type Estado = 'nova' | 'abrindo' | 'aberta' | 'fechada';
 
 /**
- * Uma janela = um Chromium em modo aplicativo com perfil próprio e descartável. O navegador só parte na
+ * Uma janela = um Chromium em modo aplicativo com perfil próprio e descartável, conduzido pelo
+ * Playwright. O navegador parte quando a plataforma pede (`partirJa`, com a página de espera) ou na
  * primeira carga, já com o tamanho pedido; até lá a janela existe só aqui.
  */
 export class JanelaChromium implements JanelaDoNavegador {
