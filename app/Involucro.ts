@@ -31,6 +31,7 @@ export const JANELA_SPLASH: OpcoesJanela = {
   transparente: true,
   sempreNoTopo: true,
   fechavel: true,
+  paginaDoPrograma: true,
 };
 
 export const TECLA_TELA_CHEIA = 'F11';
@@ -86,17 +87,22 @@ export class Involucro {
 
   iniciar(carregarServico: () => ModuloServico): void {
     this.plataforma.definirMenu([]);
-    const { servico, falhaBanco } = carregarServico();
-    this.endereco = servico.then(enderecoServico);
+    let escutando!: (url: string) => void;
+    let naoEscuta!: (erro: unknown) => void;
+    this.endereco = new Promise<string>((resolve, reject) => ((escutando = resolve), (naoEscuta = reject)));
     this.endereco.catch((erro: unknown) => this.falhaServico(erro));
-    void falhaBanco.then((mensagem) => {
-      if (mensagem !== null) this.plataforma.aoPronto(() => this.mostrarFalhaBanco(mensagem));
-    });
-
     this.plataforma.aoPronto(() => {
-      if (this.falhou) return;
+      // As janelas partem antes do serviço: carregá-lo ocupa o processo por meio segundo, e os
+      // navegadores aproveitam esse tempo para subir. A principal só recebe o endereço quando ele escuta.
       this.mostrarSplash();
       this.criarJanelaPrincipal();
+      this.plataforma.depoisDasPartidas(() => {
+        const { servico, falhaBanco } = carregarServico();
+        servico.then(enderecoServico).then(escutando, naoEscuta);
+        void falhaBanco.then((mensagem) => {
+          if (mensagem !== null) this.plataforma.aoPronto(() => this.mostrarFalhaBanco(mensagem));
+        });
+      });
     });
     this.plataforma.aoTodasJanelasFechadas(() => {
       if (this.plataforma.nome !== 'darwin') this.sair(this.falhou ? 1 : 0);

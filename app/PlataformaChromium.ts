@@ -1,6 +1,8 @@
 import * as os from 'os';
 import type { ItemMenu, OpcoesJanela, Plataforma } from './plataforma';
-import { JanelaChromium } from './JanelaChromium';
+import { JanelaChromium, type AmbienteBasico, type JanelaDoNavegador } from './JanelaChromium';
+import { JanelaDeArquivo } from './JanelaDeArquivo';
+import type { Retangulo } from './area-de-trabalho';
 import { normalizarTecla, TECLAS_DO_NAVEGADOR } from './teclas';
 
 export interface OpcoesPlataformaChromium {
@@ -23,12 +25,15 @@ const FUNCAO_ATALHO = 'quimbrelAtalho';
  */
 export class PlataformaChromium implements Plataforma {
   readonly nome = process.platform;
-  private readonly abertas = new Set<JanelaChromium>();
-  private readonly criadas = new Set<JanelaChromium>();
+  private readonly abertas = new Set<JanelaDoNavegador>();
+  private readonly criadas = new Set<JanelaDoNavegador>();
   private readonly atalhos = new Map<string, () => void>();
   private readonly aoTodasFechadas: (() => void)[] = [];
   private saindo = false;
   private partidas: Promise<unknown> = Promise.resolve();
+  private area?: Retangulo;
+  /** A última janela que o programa abriu ou trouxe para a frente. */
+  private porCima?: JanelaDoNavegador;
   private readonly log: (linha: string) => void;
 
   constructor(
@@ -42,35 +47,53 @@ export class PlataformaChromium implements Plataforma {
   /** As janelas em modo aplicativo não têm barra de menu: o menu vazio é o único que existe. */
   definirMenu(_itens: readonly ItemMenu[]): void {}
 
-  criarJanela(opcoes: OpcoesJanela): JanelaChromium {
-    const janela = new JanelaChromium(
-      {
-        navegador: this.navegador,
-        pastaPerfis: this.opcoes.pastaPerfis ?? os.tmpdir(),
-        teclas: () => ({
-          bloqueadas: [...TECLAS_DO_NAVEGADOR],
-          atalhos: [...this.atalhos.keys()],
-          funcao: FUNCAO_ATALHO,
-        }),
-        acionarAtalho: (tecla) => this.atalhos.get(tecla)?.(),
-        aberta: (j) => this.abertas.add(j),
-        fechada: (j, abriu) => {
-          this.abertas.delete(j);
-          if (abriu && this.abertas.size === 0 && !this.saindo && !this.algumaAbrindo()) {
-            for (const acao of this.aoTodasFechadas) acao();
-          }
-        },
-        log: this.log,
-        emSequencia: (partida) => {
-          const vez = this.partidas.then(partida);
-          this.partidas = vez.catch(() => undefined);
-          return vez;
-        },
+  /**
+   * Páginas do próprio programa (a abertura) abrem num Chromium sem automação, que parte na hora; as
+   * telas, num Chromium conduzido pelo Playwright (caixas, teclas, tamanho).
+   */
+  criarJanela(opcoes: OpcoesJanela): JanelaDoNavegador {
+    const basico: AmbienteBasico = {
+      navegador: this.navegador,
+      pastaPerfis: this.opcoes.pastaPerfis ?? os.tmpdir(),
+      aberta: (j) => this.abertas.add(j),
+      fechada: (j, abriu) => {
+        this.abertas.delete(j);
+        if (abriu && this.abertas.size === 0 && !this.saindo && !this.algumaAbrindo()) {
+          for (const acao of this.aoTodasFechadas) acao();
+        }
       },
-      opcoes,
-    );
+      veioPorCima: (j) => (this.porCima = j),
+      estaPorCima: (j) => this.porCima === j,
+      log: this.log,
+    };
+    const janela = opcoes.paginaDoPrograma
+      ? new JanelaDeArquivo(basico, opcoes)
+      : new JanelaChromium(
+          {
+            ...basico,
+            teclas: () => ({
+              bloqueadas: [...TECLAS_DO_NAVEGADOR],
+              atalhos: [...this.atalhos.keys()],
+              funcao: FUNCAO_ATALHO,
+            }),
+            acionarAtalho: (tecla) => this.atalhos.get(tecla)?.(),
+            areaDeTrabalho: () => this.area,
+            viuAreaDeTrabalho: (area) => (this.area = area),
+            emSequencia: (partida) => {
+              const vez = this.partidas.then(partida);
+              this.partidas = vez.catch(() => undefined);
+              return vez;
+            },
+          },
+          opcoes,
+        );
     this.criadas.add(janela);
+    if (janela instanceof JanelaChromium) janela.partirJa();
     return janela;
+  }
+
+  depoisDasPartidas(acao: () => void): void {
+    void Promise.all([...this.criadas].map((j) => j.aCaminho())).then(() => setImmediate(acao));
   }
 
   /**

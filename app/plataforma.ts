@@ -17,6 +17,11 @@ export interface OpcoesJanela {
   fechavel?: boolean;
   /** A página pode usar recursos nativos da plataforma (as telas não precisam). */
   acessoNativo?: boolean;
+  /**
+   * A janela só mostra páginas do próprio programa, sem caixas nem atalhos (a abertura): a plataforma
+   * pode abri-la mais depressa, sem o que só as telas usam.
+   */
+  paginaDoPrograma?: boolean;
 }
 
 export interface Janela {
@@ -46,6 +51,11 @@ export interface Plataforma {
   registrarAtalho(tecla: string, acao: () => void): boolean;
   /** Quando a plataforma fica pronta; se já está, logo em seguida. */
   aoPronto(acao: () => void): void;
+  /**
+   * Quando as janelas já criadas estão a caminho (a plataforma já as pediu ao sistema): trabalho que
+   * ocupa o processo pode vir sem atrasá-las.
+   */
+  depoisDasPartidas(acao: () => void): void;
   /** Quando a última janela aberta fecha (uma janela que nem chegou a abrir não conta). */
   aoTodasJanelasFechadas(acao: () => void): void;
   /** O usuário ativou o programa (macOS: clique no ícone do Dock). */

@@ -327,6 +327,7 @@ async function main(): Promise<void> {
   await (await import('./bench-editor')).medirEditor();
   await (await import('./bench-exclusao')).medirExclusao();
   await (await import('./bench-impressao')).medirImpressao();
+  await (await import('./bench-janelas')).medirPartida();
 }
 
 main().catch((erro: unknown) => {

@@ -67,15 +67,17 @@ async function partir(nome = 'linux', porta = 3000) {
 }
 
 describe('partida do invólucro', () => {
-  it('menu vazio, depois o serviço; janelas só quando a plataforma fica pronta', () => {
+  it('menu vazio; com a plataforma pronta, a abertura e a principal partem antes de o serviço carregar', () => {
     const m = montar();
+    assert.equal(m.servicoCarregado(), false);
+    assert.deepEqual(m.plataforma.eventos.map((e) => e.tipo), ['menu']);
+    assert.deepEqual(m.plataforma.dos('menu')[0].itens, []);
+    m.plataforma.ficarPronta();
     assert.ok(m.servicoCarregado());
     assert.deepEqual(
-      m.plataforma.eventos.map((e) => e.tipo),
-      ['menu', 'log'],
+      m.plataforma.eventos.map((e) => (e.tipo === 'criar' ? `criar ${e.janela.opcoes.largura}` : e.tipo)),
+      ['menu', 'criar 600', 'carregarArquivo', 'criar 1280', 'atalho', 'log'],
     );
-    assert.deepEqual(m.plataforma.dos('menu')[0].itens, []);
-    assert.equal(m.plataforma.janelas.length, 0);
   });
 
   it('abertura 600x400 com splash.html, depois a principal 1280x900 com o ícone e F11 registrada', () => {
@@ -92,6 +94,7 @@ describe('partida do invólucro', () => {
       transparente: true,
       sempreNoTopo: true,
       fechavel: true,
+      paginaDoPrograma: true,
     });
     assert.deepEqual(segunda.opcoes, {
       largura: 1280,
@@ -242,15 +245,16 @@ describe('fim do programa', () => {
 });
 
 describe('serviço que não escuta (porta ocupada)', () => {
-  it('falha antes de a plataforma ficar pronta: só o aviso, nenhuma janela recebe endereço; fechar o aviso sai com 1', async () => {
+  it('falha logo ao carregar: a principal fecha sem endereço, a abertura dá o aviso; fechar o aviso sai com 1', async () => {
     const m = montar();
+    m.plataforma.ficarPronta();
     m.falhar(erroDePorta(3000));
     await esvaziar();
-    m.plataforma.ficarPronta();
-    await esvaziar();
-    assert.equal(m.principais().length, 0);
+    assert.ok(m.principais().every((j) => j.fechada));
     assert.equal(m.plataforma.dos('carregarUrl').length, 0);
-    const [aviso] = m.plataforma.dos('carregarArquivo');
+    const aviso = m.plataforma.dos('carregarArquivo').find((c) => c.consulta?.erro !== undefined);
+    assert.ok(aviso);
+    assert.equal(aviso.janela, m.splash(), 'o aviso vai na própria abertura');
     assert.equal(aviso.caminho, path.join(PASTA_APP, 'splash.html'));
     assert.match(aviso.consulta?.erro ?? '', /porta 3000 já está em uso/);
     assert.ok(m.erros.some((l) => /porta 3000 já está em uso/.test(l)));

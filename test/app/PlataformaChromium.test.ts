@@ -111,7 +111,7 @@ describe('PlataformaChromium sob Xvfb', { timeout: 60_000 }, () => {
 
     const abertura = plataforma.criarJanela({ largura: 600, altura: 400, fundo: '#ffffff' });
     await abertura.carregarUrl(`${base}/abertura`);
-    // A principal já existe, mas seu navegador só parte depois (quando o serviço escuta).
+    // A principal já existe e o seu navegador ainda está partindo (com a página de espera).
     const principal = plataforma.criarJanela({ largura: 640, altura: 480, fundo: '#ffffff' });
     const x = async (titulo: string) =>
       ate(`janela ${titulo} no X`, async () => (await listarJanelas(tela.numero)).find((j) => j.titulo === titulo));

@@ -7,7 +7,7 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 import { promisify } from 'util';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 const executar = promisify(execFile);
 
@@ -44,6 +44,64 @@ export interface Referencia {
   retangulo: Retangulo;
 }
 
+/** Pasta de recortes apagada no fim do processo de teste. */
+function pastaDeRecortes(): string {
+  const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'quimbrel-captura-'));
+  process.once('exit', () => fs.rmSync(pasta, { recursive: true, force: true }));
+  return pasta;
+}
+
+/**
+ * Recorte de um elemento já à vista numa página de referência (Chromium sem tela, do tamanho da
+ * janela), e um recorte branco do mesmo tamanho (o que uma janela vazia mostraria).
+ */
+export async function recorteDoElemento(elemento: Locator): Promise<Referencia> {
+  await elemento.waitFor();
+  await elemento.page().evaluate(() => document.fonts.ready);
+  const caixa = await elemento.boundingBox();
+  if (!caixa) throw new Error('elemento sem caixa');
+  const retangulo = {
+    x: Math.floor(caixa.x),
+    y: Math.floor(caixa.y),
+    largura: Math.ceil(caixa.width),
+    altura: Math.ceil(caixa.height),
+  };
+  const pasta = pastaDeRecortes();
+  const arquivo = path.join(pasta, 'referencia.png');
+  await elemento.page().screenshot({
+    path: arquivo,
+    clip: { x: retangulo.x, y: retangulo.y, width: retangulo.largura, height: retangulo.altura },
+  });
+  const branco = path.join(pasta, 'branco.png');
+  await executar('convert', ['-size', `${retangulo.largura}x${retangulo.altura}`, 'xc:white', `png:${branco}`]);
+  return { arquivo, branco, retangulo };
+}
+
+/**
+ * Espera a janela mostrar, no lugar do recorte, o que a referência desenhou: o recorte da janela fica
+ * muito mais perto da referência do que um recorte em branco.
+ */
+export async function esperarNaJanela(display: string, id: number, ref: Referencia, oQue: string, limiteMs = 10_000): Promise<void> {
+  const naJanela = ref.arquivo.replace(/referencia\.png$/, 'janela.png');
+  const fimEm = Date.now() + limiteMs;
+  let distancia = Infinity;
+  let vazia = 0;
+  while (Date.now() < fimEm) {
+    await recortarJanela(display, id, ref.retangulo, naJanela);
+    distancia = await pixelsDiferentes(naJanela, ref.arquivo);
+    vazia = await pixelsDiferentes(ref.branco, ref.arquivo);
+    if (vazia > 0 && distancia * 4 < vazia) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const pasta = process.env.QUIMBREL_RETRATOS;
+  if (pasta) {
+    // Para ver o que a janela mostrava no lugar: o recorte da referência e a tela inteira.
+    fs.copyFileSync(ref.arquivo, path.join(pasta, `referencia-${Date.now()}.png`));
+    await executar('import', ['-display', display, '-window', 'root', path.join(pasta, `tela-${Date.now()}.png`)]);
+  }
+  throw new Error(`${oQue} não apareceu na janela (${distancia} pixels diferentes; vazia: ${vazia})`);
+}
+
 /**
  * Desenha `url` no Chromium sem tela com o tamanho da janela, espera `seletor` com `texto` e grava o
  * recorte do elemento e um recorte branco do mesmo tamanho (o que uma janela vazia mostraria).
@@ -55,31 +113,11 @@ export async function referenciaDoElemento(
   seletor: string,
   texto: string,
 ): Promise<Referencia> {
-  const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'quimbrel-captura-'));
-  process.once('exit', () => fs.rmSync(pasta, { recursive: true, force: true }));
   const contexto = await navegador.newContext({ viewport: { width: tamanho.largura, height: tamanho.altura } });
   try {
     const pagina = await contexto.newPage();
     await pagina.goto(url);
-    const elemento = pagina.locator(seletor).filter({ hasText: texto });
-    await elemento.waitFor();
-    await pagina.evaluate(() => document.fonts.ready);
-    const caixa = await elemento.boundingBox();
-    if (!caixa) throw new Error(`${seletor} sem caixa`);
-    const retangulo = {
-      x: Math.floor(caixa.x),
-      y: Math.floor(caixa.y),
-      largura: Math.ceil(caixa.width),
-      altura: Math.ceil(caixa.height),
-    };
-    const arquivo = path.join(pasta, 'referencia.png');
-    await pagina.screenshot({
-      path: arquivo,
-      clip: { x: retangulo.x, y: retangulo.y, width: retangulo.largura, height: retangulo.altura },
-    });
-    const branco = path.join(pasta, 'branco.png');
-    await executar('convert', ['-size', `${retangulo.largura}x${retangulo.altura}`, 'xc:white', `png:${branco}`]);
-    return { arquivo, branco, retangulo };
+    return await recorteDoElemento(pagina.locator(seletor).filter({ hasText: texto }));
   } finally {
     await contexto.close();
   }

@@ -1,112 +1,15 @@
 /** O programa de verdade (`node dist/app/app.js`) com o Chromium numa tela virtual Xvfb própria. */
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'child_process';
 import * as fs from 'fs';
-import * as http from 'http';
 import * as net from 'net';
 import * as path from 'path';
 import { novaPastaDados } from '../support/servico';
+import { encerradoEm, esperar, iniciarPrograma, pedirPagina, portaAceita, portaLivre, terminar } from '../support/programa';
 import { listarJanelas, pedirFechamento, type JanelaX } from '../support/x11';
 import { usarTela } from '../support/tela';
-import { pixelsDiferentes, recortarJanela, referenciaDoElemento } from './captura';
+import { esperarNaJanela, referenciaDoElemento } from './captura';
 import { lancarChromium } from '../support/navegador';
-
-const RAIZ = path.resolve(__dirname, '..', '..', '..');
-const PROGRAMA = path.join(RAIZ, 'dist', 'app', 'app.js');
-
-function portaLivre(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const servidor = net.createServer();
-    servidor.once('error', reject);
-    servidor.listen(0, 'localhost', () => {
-      const { port } = servidor.address() as net.AddressInfo;
-      servidor.close(() => resolve(port));
-    });
-  });
-}
-
-/** A porta aceita um novo servidor: ninguém mais escuta nela. */
-function portaAceita(porta: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const servidor = net.createServer();
-    servidor.once('error', () => resolve(false));
-    servidor.listen(porta, 'localhost', () => servidor.close(() => resolve(true)));
-  });
-}
-
-function pedirPagina(url: string): Promise<{ status: number; corpo: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        let corpo = '';
-        res.on('data', (d: Buffer) => (corpo += d.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo }));
-      })
-      .on('error', reject);
-  });
-}
-
-interface Programa {
-  processo: ChildProcess;
-  saida: () => string;
-  fim: Promise<number | null>;
-  pastaTemporaria: string;
-}
-
-function iniciarPrograma(env: Record<string, string>): Programa {
-  // Pasta temporária própria: os perfis das janelas nascem nela, e o teste confere que foram apagados.
-  const pastaTemporaria = novaPastaDados('quimbrel-tmp-');
-  const processo = spawn(process.execPath, [PROGRAMA], {
-    env: { ...process.env, TMPDIR: pastaTemporaria, QUIMBREL_DATA_DIR: novaPastaDados(), ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let saida = '';
-  processo.stdout?.on('data', (d: Buffer) => (saida += d.toString()));
-  processo.stderr?.on('data', (d: Buffer) => (saida += d.toString()));
-  const matar = () => processo.kill('SIGKILL');
-  process.once('exit', matar);
-  const fim = new Promise<number | null>((resolve) =>
-    processo.once('exit', (codigo) => {
-      process.removeListener('exit', matar);
-      resolve(codigo);
-    }),
-  );
-  return { processo, saida: () => saida, fim, pastaTemporaria };
-}
-
-async function esperar<T>(
-  descricao: string,
-  programa: Programa,
-  teste: () => Promise<T | undefined> | T | undefined,
-  limiteMs = 20_000,
-): Promise<T> {
-  const fimEm = Date.now() + limiteMs;
-  for (;;) {
-    const valor = await teste();
-    if (valor !== undefined) return valor;
-    if (programa.processo.exitCode !== null || Date.now() > fimEm) {
-      throw new Error(`${descricao}: não aconteceu (saída do programa:\n${programa.saida()})`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-function encerradoEm(programa: Programa, limiteMs: number): Promise<number | null> {
-  return Promise.race([
-    programa.fim,
-    new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error(`o programa não saiu a tempo:\n${programa.saida()}`)), limiteMs).unref(),
-    ),
-  ]);
-}
-
-/** Depois de um teste que falhou: SIGTERM fecha os navegadores antes de o programa sair. */
-async function terminar(programa: Programa): Promise<void> {
-  if (programa.processo.exitCode !== null || programa.processo.signalCode !== null) return;
-  programa.processo.kill('SIGTERM');
-  await encerradoEm(programa, 10_000).catch(() => programa.processo.kill('SIGKILL'));
-}
 
 const tamanho = (j: JanelaX) => `${j.largura}x${j.altura}`;
 
@@ -124,19 +27,7 @@ async function verTituloDoCabecalho(display: string, janela: JanelaX, url: strin
       'orvanel-header .header-title',
       'Quimbrel v0.0.12-202608010819',
     );
-    const naJanela = ref.arquivo.replace(/referencia\.png$/, 'janela.png');
-    const fimEm = Date.now() + 10_000;
-    let distancia = Infinity;
-    let vazia = 0;
-    // A tradução chega depois da página: espera o título aparecer na janela.
-    while (Date.now() < fimEm) {
-      await recortarJanela(display, janela.id, ref.retangulo, naJanela);
-      distancia = await pixelsDiferentes(naJanela, ref.arquivo);
-      vazia = await pixelsDiferentes(ref.branco, ref.arquivo);
-      if (vazia > 0 && distancia * 4 < vazia) return;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    assert.fail(`o título do cabeçalho não apareceu na janela (${distancia} pixels diferentes; vazia: ${vazia})`);
+    await esperarNaJanela(display, janela.id, ref, 'o título do cabeçalho');
   } finally {
     await navegador.close();
   }
@@ -157,12 +48,16 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     const principal = await esperar('janela principal 1280x900 e "showing splash"', programa, async () => {
       const janelas = await listarJanelas(numero);
       for (const j of janelas) vistos.add(tamanho(j));
-      const p = janelas.find((j) => tamanho(j) === '1280x900');
+      // A principal parte com uma página de espera e depois recebe as telas.
+      const p = janelas.find((j) => tamanho(j) === '1280x900' && j.titulo.startsWith('Quimbrel v'));
       const prontos = /^showing splash$/m.test(programa.saida()) && /Janela aberta: 1280x900/.test(programa.saida());
       return p && prontos ? p : undefined;
     });
-    assert.ok(vistos.has('600x400'), `a abertura não apareceu (vistas: ${[...vistos].join(', ')})`);
-    assert.match(programa.saida(), /Janela aberta: 600x400 \(pedida 600x400\)/);
+    // As duas partem juntas: com a máquina carregada, a principal pode ficar pronta (e fechar a
+    // abertura) antes de a abertura chegar à tela. O que apareceu tem os dois tamanhos pedidos.
+    assert.ok([...vistos].every((v) => v === '600x400' || v === '1280x900'), `vistas: ${[...vistos].join(', ')}`);
+    // A abertura mostra "Carregando..." antes de o serviço escutar: ela parte antes de ele carregar.
+    assert.ok(programa.saida().indexOf('showing splash') < programa.saida().indexOf('Servidor escutando'), programa.saida());
     assert.match(programa.saida(), /Janela aberta: 1280x900 \(pedida 1280x900\)/);
     // A abertura sai quando a principal fica pronta.
     await esperar('a abertura fechar', programa, async () =>
@@ -182,7 +77,7 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     );
   });
 
-  it('porta ocupada: aviso na janela de abertura, nenhuma principal, fechar o aviso sai com 1', async (t) => {
+  it('porta ocupada: aviso na janela de abertura, a principal fecha sem mostrar o outro programa, fechar o aviso sai com 1', async (t) => {
     const tela = telaOuPular(t);
     if (!tela) return;
     const { display, numero } = tela;
@@ -192,17 +87,22 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     try {
       const programa = iniciarPrograma({ DISPLAY: display, QUIMBREL_PORT: String(porta) });
       t.after(() => terminar(programa));
-      const vistos = new Set<string>();
+      const titulos = new Set<string>();
       const aviso = await esperar('janela de aviso', programa, async () => {
         const janelas = await listarJanelas(numero);
-        for (const j of janelas) vistos.add(tamanho(j));
+        for (const j of janelas) titulos.add(j.titulo);
         return janelas.find((j) => j.titulo === 'Quimbrel: não foi possível iniciar');
       });
       assert.equal(tamanho(aviso), '600x400');
       assert.match(programa.saida(), new RegExp(`A porta ${porta} já está em uso por outro programa`));
+      // A principal partiu antes de o serviço falhar, só com a página de espera: fecha sem carregar nada.
+      await esperar('a principal fechar', programa, async () =>
+        (await listarJanelas(numero)).some((j) => j.largura > 600) ? undefined : true,
+      );
       await new Promise((r) => setTimeout(r, 500));
-      for (const j of await listarJanelas(numero)) vistos.add(tamanho(j));
-      assert.ok(!vistos.has('1280x900'), 'uma janela principal abriu sobre a porta de outro programa');
+      for (const j of await listarJanelas(numero)) titulos.add(j.titulo);
+      assert.ok(![...titulos].some((t) => t.includes(String(porta))), `uma janela mostrou a porta do outro programa: ${[...titulos].join(', ')}`);
+      assert.ok(!(await listarJanelas(numero)).some((j) => j.largura > 600), 'uma janela principal ficou aberta');
 
       await pedirFechamento(numero, aviso.id);
       assert.equal(await encerradoEm(programa, 15_000), 1);
@@ -234,7 +134,8 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     assert.equal(tamanho(aviso), '600x400');
     assert.equal(principal.titulo, 'Quimbrel');
     await new Promise((r) => setTimeout(r, 500));
-    assert.ok((await listarJanelas(numero)).some((j) => j.id === aviso.id), 'o aviso saiu sozinho');
+    // Trazido para a frente da principal, o aviso pode ser outra janela X com a mesma página.
+    assert.ok((await listarJanelas(numero)).some((j) => j.titulo === aviso.titulo), 'o aviso saiu sozinho');
     const pagina = await pedirPagina(`http://localhost:${porta}/`);
     assert.equal(pagina.status, 503);
     assert.ok(pagina.corpo.includes(mensagem), pagina.corpo);

@@ -104,13 +104,17 @@ export function caminhoChromium(): string {
   return busca.caminho;
 }
 
-/** Chromium sem tela, com as opções que o mantêm quieto numa rede fechada. */
-export function lancarChromium(): Promise<Browser> {
+/**
+ * Chromium sem tela, com as opções que o mantêm quieto numa rede fechada. `comoJanela`: com as barras
+ * de rolagem que uma janela de verdade desenha (o Playwright as esconde), para a página se dispor igual.
+ */
+export function lancarChromium(opcoes: { comoJanela?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: caminhoChromium(),
     headless: true,
     chromiumSandbox: process.getuid?.() !== 0,
     args: [...ARGS_SILENCIOSOS],
+    ignoreDefaultArgs: opcoes.comoJanela ? ['--hide-scrollbars'] : undefined,
   });
 }
 

@@ -116,6 +116,11 @@ export class PlataformaFalsa implements Plataforma {
     else this.aoProntoAcoes.push(acao);
   }
 
+  /** Janelas falsas estão abertas desde a criação: nada a esperar. */
+  depoisDasPartidas(acao: () => void): void {
+    acao();
+  }
+
   aoTodasJanelasFechadas(acao: () => void): void {
     this.aoTodasAcoes.push(acao);
   }

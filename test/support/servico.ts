@@ -22,6 +22,23 @@ export function novaPastaDados(prefixo = 'quimbrel-teste-'): string {
 }
 
 /**
+ * Processo filho do teste com a saída (e os erros) juntada num texto; morre junto com o processo de
+ * teste, a menos que `soltar` o desligue disso (quem o para por conta própria).
+ */
+export function processoDoTeste(
+  comando: readonly string[],
+  env: NodeJS.ProcessEnv,
+): { processo: ChildProcess; saida: () => string; soltar: () => void } {
+  const processo = spawn(comando[0], comando.slice(1), { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let saida = '';
+  processo.stdout?.on('data', (d: Buffer) => (saida += d.toString()));
+  processo.stderr?.on('data', (d: Buffer) => (saida += d.toString()));
+  const matar = () => processo.kill('SIGKILL');
+  process.once('exit', matar);
+  return { processo, saida: () => saida, soltar: () => process.removeListener('exit', matar) };
+}
+
+/**
  * Prefixo do comando para que os bits de permissão dos arquivos valham para o serviço. Como root
  * (os testes rodam assim aqui), `chmod 000` não impede a leitura: o serviço parte por `setpriv` sem
  * CAP_DAC_OVERRIDE e CAP_DAC_READ_SEARCH; continua root e dono dos arquivos, mas obedece aos bits.
@@ -49,22 +66,19 @@ export async function iniciarServico(
     process.execPath,
     path.join(RAIZ, 'dist', 'src', 'servidor.js'),
   ];
-  const processo = spawn(comando[0], comando.slice(1), {
-    env: { ...process.env, QUIMBREL_DATA_DIR: pastaDados, QUIMBREL_PORT: '0', ...opcoes.env },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const { processo, saida, soltar } = processoDoTeste(comando, {
+    ...process.env,
+    QUIMBREL_DATA_DIR: pastaDados,
+    QUIMBREL_PORT: '0',
+    ...opcoes.env,
   });
-  let saida = '';
-  processo.stdout?.on('data', (d: Buffer) => (saida += d.toString()));
-  processo.stderr?.on('data', (d: Buffer) => (saida += d.toString()));
-  const matar = () => processo.kill('SIGKILL');
-  process.once('exit', matar);
 
   const esperarBanco = opcoes.esperarBanco ?? true;
   const porta = await new Promise<number>((resolve, reject) => {
-    const limite = setTimeout(() => reject(new Error(`serviço não subiu a tempo:\n${saida}`)), 60_000);
+    const limite = setTimeout(() => reject(new Error(`serviço não subiu a tempo:\n${saida()}`)), 60_000);
     const verificar = () => {
-      const escuta = /Servidor escutando em http:\/\/localhost:(\d+)\//.exec(saida);
-      const bancoOk = !esperarBanco || /Banco de dados pronto|Falha ao abrir o banco/.test(saida);
+      const escuta = /Servidor escutando em http:\/\/localhost:(\d+)\//.exec(saida());
+      const bancoOk = !esperarBanco || /Banco de dados pronto|Falha ao abrir o banco/.test(saida());
       if (escuta && bancoOk) {
         clearTimeout(limite);
         resolve(Number(escuta[1]));
@@ -74,7 +88,7 @@ export async function iniciarServico(
     processo.stderr?.on('data', verificar);
     processo.once('exit', (codigo) => {
       clearTimeout(limite);
-      reject(new Error(`serviço saiu com ${codigo}:\n${saida}`));
+      reject(new Error(`serviço saiu com ${codigo}:\n${saida()}`));
     });
   });
 
@@ -83,10 +97,10 @@ export async function iniciarServico(
     porta,
     pastaDados,
     processo,
-    saida: () => saida,
+    saida,
     parar: () =>
       new Promise<void>((resolve) => {
-        process.removeListener('exit', matar);
+        soltar();
         if (processo.exitCode !== null || processo.signalCode !== null) return resolve();
         processo.once('exit', () => resolve());
         processo.kill('SIGTERM');

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import * as fs from 'fs';
 import * as path from 'path';
 import { localizarNavegador } from '../../app/navegador';
-import { iniciarXvfb, type TelaVirtual } from './x11';
+import { iniciarXvfb, TELA_PADRAO, type TelaVirtual } from './x11';
 
 function noPath(nome: string): string | undefined {
   for (const pasta of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -22,13 +22,13 @@ const XVFB = noPath('Xvfb');
 const FALTA = [!NAVEGADOR && 'Chromium', !XVFB && 'Xvfb'].filter(Boolean).join(' e ');
 
 /**
- * Dentro de um describe: sobe um Xvfb próprio antes dos testes e o para depois. Cada teste chama a
- * função devolvida: dá a tela, ou pula o teste (fora da CI), ou o faz falhar (na CI).
+ * Dentro de um describe: sobe um Xvfb próprio (do tamanho dado) antes dos testes e o para depois.
+ * Cada teste chama a função devolvida: dá a tela, ou pula o teste (fora da CI), ou o faz falhar (na CI).
  */
-export function usarTela(): (t: TestContext) => TelaVirtual | undefined {
+export function usarTela(tamanho: { largura: number; altura: number } = TELA_PADRAO): (t: TestContext) => TelaVirtual | undefined {
   let tela: TelaVirtual | undefined;
   before(async () => {
-    if (!FALTA) tela = await iniciarXvfb(XVFB);
+    if (!FALTA) tela = await iniciarXvfb(XVFB, tamanho);
   });
   after(async () => tela?.parar());
   return (t) => {

@@ -1,7 +1,7 @@
 /**
  * O mínimo do X11 para os testes das janelas, falando o protocolo direto pelo socket (sem xwininfo,
  * xdotool ou wmctrl): subir um Xvfb, listar as janelas, pedir a uma janela que feche como o botão de
- * fechar de um gerenciador de janelas (WM_DELETE_WINDOW) e apertar teclas (XTEST).
+ * fechar de um gerenciador de janelas (WM_DELETE_WINDOW), apertar teclas, digitar e clicar (XTEST).
  */
 import { spawn, type ChildProcess } from 'child_process';
 import * as net from 'net';
@@ -21,12 +21,18 @@ export interface TelaVirtual {
   parar: () => Promise<void>;
 }
 
+/** Tamanho da tela virtual quando o teste não pede outro. */
+export const TELA_PADRAO = { largura: 1920, altura: 1080 } as const;
+
 /** Xvfb num número de tela livre que ele mesmo escolhe (-displayfd). */
-export function iniciarXvfb(executavel = 'Xvfb'): Promise<TelaVirtual> {
+export function iniciarXvfb(
+  executavel = 'Xvfb',
+  tamanho: { largura: number; altura: number } = TELA_PADRAO,
+): Promise<TelaVirtual> {
   return new Promise((resolve, reject) => {
     const processo: ChildProcess = spawn(
       executavel,
-      ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'],
+      ['-displayfd', '3', '-screen', '0', `${tamanho.largura}x${tamanho.altura}x24`, '-nolisten', 'tcp'],
       { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
     );
     let saida = '';
@@ -116,11 +122,18 @@ function pedidoJanela(codigo: number, janela: number): Buffer {
 /** Conexão crua com o servidor X: só os pedidos de que os testes precisam. */
 class ConexaoX {
   private recebido = Buffer.alloc(0);
+  /** Pedaços ainda não juntados: uma resposta grande (uma imagem) só é juntada quando chega inteira. */
+  private pedacos: Buffer[] = [];
+  private juntos = 0;
+  private falta = 0;
   private configurada = false;
   private sequencia = 0;
   private readonly esperando = new Map<number, { resolve: (b: Buffer) => void; reject: (e: Error) => void }>();
   private pronta!: Promise<void>;
   raiz = 0;
+  /** Primeiro e último código de tecla do servidor (para o mapa do teclado). */
+  teclasDe = 8;
+  teclasAte = 255;
 
   private constructor(private readonly socket: net.Socket) {}
 
@@ -137,7 +150,12 @@ class ConexaoX {
         this.socket.write(inicio);
       });
       this.socket.on('data', (dados: Buffer) => {
-        this.recebido = Buffer.concat([this.recebido, dados]);
+        this.pedacos.push(dados);
+        this.juntos += dados.length;
+        if (this.juntos < this.falta) return;
+        this.recebido = Buffer.concat([this.recebido, ...this.pedacos]);
+        this.pedacos = [];
+        this.juntos = 0;
         if (!this.configurada) {
           if (this.recebido.length < 8) return;
           if (this.recebido[0] !== 1) return reject(new Error('O servidor X recusou a conexão'));
@@ -146,11 +164,15 @@ class ConexaoX {
           // Janela raiz da primeira tela: depois de 40 bytes fixos, do fornecedor e dos formatos.
           const fornecedor = Math.ceil(this.recebido.readUInt16LE(24) / 4) * 4;
           this.raiz = this.recebido.readUInt32LE(40 + fornecedor + 8 * this.recebido[29]);
+          this.teclasDe = this.recebido[34];
+          this.teclasAte = this.recebido[35];
           this.recebido = this.recebido.subarray(tamanho);
           this.configurada = true;
           resolve();
         }
         this.lerPacotes();
+        const r = this.recebido;
+        this.falta = r.length >= 8 && r[0] === 1 ? 32 + 4 * r.readUInt32LE(4) - r.length : 0;
       });
     });
   }
@@ -243,6 +265,27 @@ function comNome(codigo: number, dado: number, nome: string, inicio: number): Bu
   return pedido;
 }
 
+/** Pixels de um retângulo da tela (raiz), 4 bytes cada (azul, verde, vermelho, sem uso), linha a linha. */
+export async function capturarTela(numeroTela: number, r: { x: number; y: number; largura: number; altura: number }): Promise<Buffer> {
+  const x = await ConexaoX.criar(numeroTela);
+  try {
+    const pedido = Buffer.alloc(20);
+    pedido[0] = 73; // GetImage
+    pedido[1] = 2; // ZPixmap
+    pedido.writeUInt16LE(5, 2);
+    pedido.writeUInt32LE(x.raiz, 4);
+    pedido.writeInt16LE(r.x, 8);
+    pedido.writeInt16LE(r.y, 10);
+    pedido.writeUInt16LE(r.largura, 12);
+    pedido.writeUInt16LE(r.altura, 14);
+    pedido.writeUInt32LE(0xffffffff, 16);
+    const resposta = await x.pedir(pedido, true);
+    return resposta.subarray(32, 32 + r.largura * r.altura * 4);
+  } finally {
+    x.fechar();
+  }
+}
+
 /** Pede à janela que feche (ClientMessage WM_PROTOCOLS/WM_DELETE_WINDOW), como o botão de fechar. */
 export async function pedirFechamento(numeroTela: number, janela: number): Promise<void> {
   const x = await ConexaoX.criar(numeroTela);
@@ -268,37 +311,114 @@ export async function pedirFechamento(numeroTela: number, janela: number): Promi
 }
 
 /** Códigos de tecla do mapa padrão (evdev) do Xvfb. */
-export const TECLAS_X = { F5: 71, F11: 95, R: 27, Control: 37 } as const;
+export const TECLAS_X = { F5: 71, F11: 95, R: 27, Control: 37, Enter: 36, Escape: 9 } as const;
+
+/** Entrada falsa do XTEST (FakeInput): tipo de evento, detalhe (tecla ou botão) e, no movimento, x/y na raiz. */
+type EntradaFalsa = (tipo: number, detalhe: number, px?: number, py?: number) => Promise<Buffer>;
+
+const MOVER = 6;
+const TECLA_APERTADA = 2;
+const TECLA_SOLTA = 3;
+const BOTAO_APERTADO = 4;
+const BOTAO_SOLTO = 5;
+
+/**
+ * Abre a conexão, confere o XTEST, põe o foco na janela dada (quando há) e entrega a entrada falsa: os
+ * eventos chegam ao programa como chegariam do teclado e do mouse do usuário.
+ */
+async function comXTest(
+  numeroTela: number,
+  janela: JanelaX | undefined,
+  acao: (falso: EntradaFalsa, x: ConexaoX) => Promise<void>,
+): Promise<void> {
+  const x = await ConexaoX.criar(numeroTela);
+  try {
+    const xtest = await x.extensao('XTEST');
+    if (!xtest) throw new Error('O servidor X não tem a extensão XTEST');
+    if (janela) {
+      const foco = Buffer.alloc(12);
+      foco[0] = 42; // SetInputFocus, revert-to None
+      foco.writeUInt16LE(3, 2);
+      foco.writeUInt32LE(janela.id, 4);
+      await x.pedir(foco, false);
+    }
+    const falso: EntradaFalsa = (tipo, detalhe, px = 0, py = 0) => {
+      const pedido = Buffer.alloc(36);
+      pedido[0] = xtest;
+      pedido[1] = 2; // FakeInput
+      pedido.writeUInt16LE(9, 2);
+      pedido[4] = tipo;
+      pedido[5] = detalhe; // no movimento, 0 = posição absoluta
+      // 8: tempo (0 = já); 12: raiz (0 = a da tela do ponteiro); 16..23 sem uso; 24/26: x/y na raiz.
+      pedido.writeInt16LE(px, 24);
+      pedido.writeInt16LE(py, 26);
+      return x.pedir(pedido, false);
+    };
+    await acao(falso, x);
+  } finally {
+    x.fechar();
+  }
+}
+
+const centro = (j: JanelaX): [number, number] => [j.x + Math.floor(j.largura / 2), j.y + Math.floor(j.altura / 2)];
 
 /**
  * Aperta e solta teclas juntas (ex.: Control e R) como um teclado de verdade (extensão XTEST), com o
  * ponteiro sobre a janela e o foco nela: as teclas chegam ao navegador como chegariam do usuário.
  */
 export async function apertarTeclas(numeroTela: number, janela: JanelaX, codigos: readonly number[]): Promise<void> {
-  const x = await ConexaoX.criar(numeroTela);
-  try {
-    const xtest = await x.extensao('XTEST');
-    if (!xtest) throw new Error('O servidor X não tem a extensão XTEST');
-    const foco = Buffer.alloc(12);
-    foco[0] = 42; // SetInputFocus, revert-to None
-    foco.writeUInt16LE(3, 2);
-    foco.writeUInt32LE(janela.id, 4);
-    await x.pedir(foco, false);
-    const falso = (tipo: number, detalhe: number, px = 0, py = 0) => {
-      const pedido = Buffer.alloc(36);
-      pedido[0] = xtest;
-      pedido[1] = 2; // FakeInput
-      pedido.writeUInt16LE(9, 2);
-      pedido[4] = tipo;
-      pedido[5] = detalhe;
-      pedido.writeInt16LE(px, 20);
-      pedido.writeInt16LE(py, 22);
-      return x.pedir(pedido, false);
-    };
-    await falso(6, 0, janela.x + Math.floor(janela.largura / 2), janela.y + Math.floor(janela.altura / 2));
-    for (const codigo of codigos) await falso(2, codigo); // KeyPress
-    for (const codigo of [...codigos].reverse()) await falso(3, codigo); // KeyRelease
-  } finally {
-    x.fechar();
+  await comXTest(numeroTela, janela, async (falso) => {
+    await falso(MOVER, 0, ...centro(janela));
+    for (const codigo of codigos) await falso(TECLA_APERTADA, codigo);
+    for (const codigo of [...codigos].reverse()) await falso(TECLA_SOLTA, codigo);
+  });
+}
+
+/** Clique do botão esquerdo no ponto (x, y) da tela, como o mouse do usuário. */
+export async function clicar(numeroTela: number, x: number, y: number): Promise<void> {
+  await comXTest(numeroTela, undefined, async (falso) => {
+    await falso(MOVER, 0, Math.round(x), Math.round(y));
+    await falso(BOTAO_APERTADO, 1);
+    await falso(BOTAO_SOLTO, 1);
+  });
+}
+
+const SHIFT_L = 0xffe1;
+
+/** Tecla e coluna (0 sem Shift, 1 com Shift) de cada caractere do mapa do teclado do servidor. */
+async function mapaDoTeclado(x: ConexaoX): Promise<Map<number, { codigo: number; coluna: number }>> {
+  const quantos = x.teclasAte - x.teclasDe + 1;
+  const pedido = Buffer.alloc(8);
+  pedido[0] = 101; // GetKeyboardMapping
+  pedido.writeUInt16LE(2, 2);
+  pedido[4] = x.teclasDe;
+  pedido[5] = quantos;
+  const resposta = await x.pedir(pedido, true);
+  const porTecla = resposta[1];
+  const mapa = new Map<number, { codigo: number; coluna: number }>();
+  // Sem Shift primeiro: um caractere que também aparece numa coluna com Shift sai pela tecla simples.
+  for (const coluna of [0, 1]) {
+    for (let i = 0; i < quantos; i++) {
+      const simbolo = resposta.readUInt32LE(32 + 4 * (i * porTecla + coluna));
+      if (simbolo !== 0 && !mapa.has(simbolo)) mapa.set(simbolo, { codigo: x.teclasDe + i, coluna });
+    }
   }
+  return mapa;
+}
+
+/** Digita um texto ASCII na janela dada, tecla por tecla (com Shift onde o mapa pede). */
+export async function digitar(numeroTela: number, janela: JanelaX, texto: string): Promise<void> {
+  await comXTest(numeroTela, janela, async (falso, x) => {
+    const mapa = await mapaDoTeclado(x);
+    const shift = mapa.get(SHIFT_L);
+    if (!shift) throw new Error('O teclado do servidor X não tem Shift');
+    for (const caractere of texto) {
+      const tecla = mapa.get(caractere.charCodeAt(0));
+      if (!tecla || caractere.charCodeAt(0) > 0x7e) throw new Error(`Sem tecla para "${caractere}" no teclado do servidor X`);
+      if (tecla.coluna === 1) await falso(TECLA_APERTADA, shift.codigo);
+      await falso(TECLA_APERTADA, tecla.codigo);
+      await falso(TECLA_SOLTA, tecla.codigo);
+      if (tecla.coluna === 1) await falso(TECLA_SOLTA, shift.codigo);
+    }
+  });
 }
