@@ -9,6 +9,7 @@ import { ENV_SEM_REDE } from '../test/support/http';
 import { enviarArquivo, novaOperacao, ok, type Registro } from '../test/support/operacao';
 import { lancarChromium } from '../test/support/navegador';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
+import { marcaDaMeta } from './bench-sondas';
 
 const NOTAS = 50;
 const ITENS = 4;
@@ -18,7 +19,7 @@ const ANO = 2024;
 const UNITARIO = 2.5;
 
 function relatar(rotulo: string, segundos: number, meta: number): void {
-  console.log(`${rotulo}: ${segundos.toFixed(3)} s (meta < ${meta} s)${segundos < meta ? '' : '  ACIMA DA META'}`);
+  console.log(`${rotulo}: ${segundos.toFixed(3)} s (meta < ${meta} s)${marcaDaMeta(segundos, meta)}`);
 }
 
 function contarParcelas(operacao: Registro): number {

@@ -8,6 +8,7 @@ import * as path from 'path';
 import { ENV_SEM_REDE } from '../test/support/http';
 import { arvoreNova, enviarArquivo, http, municipioAM, novaOperacao, novoAgente, ok, type Registro } from '../test/support/operacao';
 import { iniciarServico } from '../test/support/servico';
+import { marcaDaMeta, mediana } from './bench-sondas';
 
 const NOTAS = 50;
 const ITENS = 4;
@@ -36,12 +37,10 @@ export async function medirExclusao(): Promise<void> {
       if (sobrou.length > 0) throw new Error(`DELETE deixou ${sobrou.length} arquivos de anexo na pasta`);
       if (r > 0) tempos.push(segundos);
     }
-    const ordenados = [...tempos].sort((a, b) => a - b);
-    const mediana = ordenados[Math.floor(ordenados.length / 2)];
-    const acima = mediana >= META_S;
+    const meio = mediana(tempos);
     console.log(
       `DELETE /operacao/:id de ${NOTAS * ITENS * BENEFICIARIOS} beneficiários (mediana de ${RODADAS}; pior ${Math.max(...tempos).toFixed(3)} s): ` +
-        `${mediana.toFixed(3)} s (meta < ${META_S} s)${acima ? '  ACIMA DA META' : ''}`,
+        `${meio.toFixed(3)} s (meta < ${META_S} s)${marcaDaMeta(meio, META_S)}`,
     );
   } finally {
     await servico.parar();

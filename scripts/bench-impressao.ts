@@ -9,17 +9,13 @@ import { ENV_SEM_REDE } from '../test/support/http';
 import { associacaoParaImprimir } from '../test/support/impressao';
 import { ok, type Registro } from '../test/support/operacao';
 import { iniciarServico, novaPastaDados } from '../test/support/servico';
-import { comSondas, memoriaAtualMb, picoMemoriaMb } from './bench-sondas';
+import { comSondas, marcaDaMeta, memoriaAtualMb, picoMemoriaMb } from './bench-sondas';
 
 const NOTAS = 50;
 const ITENS = 4;
 const BENEFICIARIOS = 50;
 const IMPRESSOES = 3;
 const METAS = { esperaS: 0.3, memoriaMb: 300 };
-
-function acima(valor: number, meta: number): string {
-  return valor < meta ? '' : '  ACIMA DA META';
-}
 
 export async function medirImpressao(): Promise<void> {
   const partilhas = NOTAS * ITENS * BENEFICIARIOS;
@@ -51,12 +47,12 @@ export async function medirImpressao(): Promise<void> {
       const { documento, segundos } = resultado;
       console.log(`impressão ${i}: ${segundos.toFixed(3)} s, documento de ${((documento.tamanho as number) / 1024 / 1024).toFixed(2)} MB`);
       console.log(
-        `  espera mais longa de um GET /uf (${sondas} sondas): ${esperaMaxima.toFixed(3)} s (meta < ${METAS.esperaS} s)${acima(esperaMaxima, METAS.esperaS)}`,
+        `  espera mais longa de um GET /uf (${sondas} sondas): ${esperaMaxima.toFixed(3)} s (meta < ${METAS.esperaS} s)${marcaDaMeta(esperaMaxima, METAS.esperaS)}`,
       );
       console.log(`  memória do serviço depois: ${memoriaAtualMb(pid).toFixed(0)} MB`);
     }
     const pico = picoMemoriaMb(pid);
-    console.log(`pico de memória do serviço nas ${IMPRESSOES} impressões: ${pico.toFixed(0)} MB (meta < ${METAS.memoriaMb} MB)${acima(pico, METAS.memoriaMb)}`);
+    console.log(`pico de memória do serviço nas ${IMPRESSOES} impressões: ${pico.toFixed(0)} MB (meta < ${METAS.memoriaMb} MB)${marcaDaMeta(pico, METAS.memoriaMb)}`);
   } finally {
     await servico.parar();
   }

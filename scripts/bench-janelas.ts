@@ -11,6 +11,7 @@ import { capturarTela, iniciarXvfb, listarJanelas, pedirFechamento, type JanelaX
 import { iniciarServico, novaPastaDados, processoDoTeste } from '../test/support/servico';
 import { novaOperacao, novoAgente, ok } from '../test/support/operacao';
 import { portaLivre } from '../test/support/programa';
+import { marcaDaMeta, mediana } from './bench-sondas';
 
 const RAIZ = path.resolve(__dirname, '..', '..');
 const METAS = { abertura: 0.7, lista: 2 };
@@ -97,16 +98,10 @@ async function umaPartida(tela: TelaVirtual, comando: string[], pastaDados: stri
   }
 }
 
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.floor(ordenados.length / 2)];
-}
-
 function relatar(rotulo: string, valores: number[], meta: number): void {
   const m = mediana(valores);
-  const acima = m >= meta ? '  ACIMA DA META' : '';
   console.log(
-    `${rotulo}: ${m.toFixed(3)} s (mediana de ${valores.length}; pior ${Math.max(...valores).toFixed(3)} s; meta < ${meta} s)${acima}`,
+    `${rotulo}: ${m.toFixed(3)} s (mediana de ${valores.length}; pior ${Math.max(...valores).toFixed(3)} s; meta < ${meta} s)${marcaDaMeta(m, meta)}`,
   );
 }
 

@@ -7,6 +7,7 @@ import { lancarChromium } from '../test/support/navegador';
 import { ENV_SEM_REDE } from '../test/support/http';
 import { novaOperacao } from '../test/support/operacao';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
+import { marcaDaMeta } from './bench-sondas';
 import { DOCUMENTOS, itensNumerados, nfeXml } from '../test/support/nfe-xml';
 
 const ITENS = 200;
@@ -85,7 +86,7 @@ export async function medirImportacaoNfe(): Promise<void> {
     console.log(
       `arquivo escolhido até o bloco da nota com ${ITENS} itens e ${ITENS} produtos gravados: ` +
         `${tempos.map((t) => t.toFixed(3)).join(' s, ')} s; o pior ${pior.toFixed(3)} s (meta < ${META_S} s)` +
-        (pior < META_S ? '' : '  ACIMA DA META'),
+        marcaDaMeta(pior, META_S),
     );
   } finally {
     await navegador.close();

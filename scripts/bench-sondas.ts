@@ -1,4 +1,5 @@
-// Medidas de espera e de memória do serviço, comuns às medidas de `npm run bench`.
+// O que as medidas de `npm run bench` têm em comum: a espera e a memória do serviço, a mediana das
+// rodadas e a marca de uma medida que passou da meta.
 import * as fs from 'fs';
 import { Worker } from 'worker_threads';
 import type { ServicoTeste } from '../test/support/servico';
@@ -64,4 +65,15 @@ export function picoMemoriaMb(pid: number): number {
 /** Memória residente (VmRSS) de um processo agora, em MB. */
 export function memoriaAtualMb(pid: number): number {
   return memoriaMb(pid, 'VmRSS');
+}
+
+/** O tempo do meio das rodadas: uma rodada fora do comum (a máquina ocupada) não o muda. */
+export function mediana(valores: readonly number[]): number {
+  const ordenados = [...valores].sort((a, b) => a - b);
+  return ordenados[Math.floor(ordenados.length / 2)];
+}
+
+/** O que a linha de uma medida leva no fim: nada abaixo da meta; a meta alcançada já conta como acima. */
+export function marcaDaMeta(valor: number, meta: number): string {
+  return valor < meta ? '' : '  ACIMA DA META';
 }

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { lancarChromium } from '../test/support/navegador';
 import { ENV_SEM_REDE } from '../test/support/http';
 import { iniciarServico } from '../test/support/servico';
+import { marcaDaMeta } from './bench-sondas';
 
 const REQUERIMENTOS = 5000;
 const AGENTES = 40;
@@ -21,7 +22,7 @@ interface Semeada {
 }
 
 function relatar(rotulo: string, segundos: number, meta?: number): void {
-  const alvo = meta === undefined ? '' : ` (meta < ${meta} s)${segundos < meta ? '' : '  ACIMA DA META'}`;
+  const alvo = meta === undefined ? '' : ` (meta < ${meta} s)${marcaDaMeta(segundos, meta)}`;
   console.log(`${rotulo}: ${segundos.toFixed(3)} s${alvo}`);
 }
 

@@ -13,7 +13,7 @@ import * as os from 'os';
 import * as path from 'path';
 import Database from 'better-sqlite3';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
-import { comSondas, picoMemoriaMb } from './bench-sondas';
+import { comSondas, marcaDaMeta, mediana, picoMemoriaMb } from './bench-sondas';
 import { arvoreNova, novaOperacao } from '../test/support/operacao';
 import { grafoOperacao } from '../test/support/grafo-operacao';
 import { desenharSolicitacao, type Formulario } from '../src/util/gerador-solicitacao/moldura';
@@ -39,9 +39,9 @@ function segundosDesde(inicio: bigint): number {
 }
 
 function relatar(rotulo: string, segundos: number, meta: number): void {
-  const acima = segundos >= meta;
-  if (acima) acimaDaMeta.push(rotulo);
-  console.log(`${rotulo}: ${segundos.toFixed(3)} s (meta < ${meta} s)${acima ? '  ACIMA DA META' : ''}`);
+  const marca = marcaDaMeta(segundos, meta);
+  if (marca) acimaDaMeta.push(rotulo);
+  console.log(`${rotulo}: ${segundos.toFixed(3)} s (meta < ${meta} s)${marca}`);
 }
 
 /** Uma chamada; o tempo vai até o último byte da resposta (a leitura do JSON pelo script fica de fora). */
@@ -114,11 +114,6 @@ async function umaRodada(servico: ServicoTeste, rotulo: string, municipio: numbe
 }
 
 const RODADAS = 3;
-
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.floor(ordenados.length / 2)];
-}
 
 /** As rodadas de um estado do banco; cada tempo pela mediana (e o pior), a espera pela pior de todas. */
 async function medirRequerimento(servico: ServicoTeste, rotulo: string, municipio: number, agentes: Json[]): Promise<Medidas> {
@@ -246,7 +241,7 @@ async function medirDocumentos(): Promise<void> {
     const bytes = Buffer.from(desenharSolicitacao(grafo, formulario).output('arraybuffer')).length;
     relatar(`documento ${nome}, ${PARTILHAS_DOCUMENTO} beneficiários`, segundosDesde(inicio), METAS.documentoS);
     const mb = bytes / (1024 * 1024);
-    console.log(`  tamanho: ${mb.toFixed(2)} MB (${bytes} bytes; meta < ${METAS.documentoMb} MB)${mb < METAS.documentoMb ? '' : '  ACIMA DA META'}`);
+    console.log(`  tamanho: ${mb.toFixed(2)} MB (${bytes} bytes; meta < ${METAS.documentoMb} MB)${marcaDaMeta(mb, METAS.documentoMb)}`);
   }
 }
 
@@ -314,9 +309,9 @@ async function main(): Promise<void> {
     relatar(`GET /vwOperacaoHome (${(home.valor as Json[]).length} requerimentos)`, home.segundos, METAS.home);
 
     const pico = picoMemoriaMb(servico.processo.pid as number);
-    const acima = pico >= METAS.memoriaMb;
-    if (acima) acimaDaMeta.push('pico de memória');
-    console.log(`pico de memória do serviço: ${pico.toFixed(0)} MB (meta < ${METAS.memoriaMb} MB)${acima ? '  ACIMA DA META' : ''}`);
+    const marca = marcaDaMeta(pico, METAS.memoriaMb);
+    if (marca) acimaDaMeta.push('pico de memória');
+    console.log(`pico de memória do serviço: ${pico.toFixed(0)} MB (meta < ${METAS.memoriaMb} MB)${marca}`);
     console.log(`pico de memória do script: ${picoMemoriaMb(process.pid).toFixed(0)} MB`);
     console.log(acimaDaMeta.length === 0 ? 'todas as metas atingidas' : `acima da meta: ${acimaDaMeta.join('; ')}`);
   } finally {

@@ -9,6 +9,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import type { Browser, Page } from 'playwright-core';
 import { ENV_SEM_REDE } from '../test/support/http';
+import { HOJE } from '../test/support/jornada';
 import { ficaNaMaquina, lancarChromium } from '../test/support/navegador';
 import { beneficiario, enviarArquivo, item, municipioAM, nota, novaOperacao, ok, type Registro } from '../test/support/operacao';
 import { iniciarServico, type ServicoTeste } from '../test/support/servico';
@@ -19,8 +20,6 @@ const TAMANHOS = [
   { largura: 1920, altura: 1080 },
 ] as const;
 
-const hoje = new Date();
-const HOJE = `${String(hoje.getDate()).padStart(2, '0')}/${String(hoje.getMonth() + 1).padStart(2, '0')}/${hoje.getFullYear()}`;
 
 interface Semeados {
   individual: number;
@@ -68,7 +67,7 @@ async function requerimento(
     ...criada,
     ...anexos,
     status,
-    processo: status === 2 ? `21000.0${String(criada.id).padStart(5, '0')}/${hoje.getFullYear()}-11` : null,
+    processo: status === 2 ? `21000.0${String(criada.id).padStart(5, '0')}/${HOJE.slice(6)}-11` : null,
     linkAvaliacao: status === 2 ? 'https://avaliacao.exemplo/formulario' : null,
     agentesOperacoes: vinculos.map(([a, p]) => ({ agenteFk: a.id, principal: p })),
     notasFiscais: tipo === 4 && parcelas.length === 0 ? [] : notas,

@@ -3,6 +3,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import Database from 'better-sqlite3';
+import { enumerar } from './error/texto-erro';
 
 /** O banco não pode ser usado; `message` diz por quê numa frase, para a pessoa que usa o programa. */
 export class BancoInutilizavel extends Error {
@@ -33,12 +34,8 @@ export const mensagensBanco = {
   naoAberto: (arquivo: string) => `O banco de dados ${arquivo} não pôde ser aberto.`,
   naoAtualizado: (arquivo: string) => `O banco de dados ${arquivo} não pôde ser atualizado para esta versão do Quimbrel.`,
   semTabelas: (arquivo: string, faltando: readonly string[]) =>
-    `O arquivo do banco de dados ${arquivo} está danificado: ${faltando.length === 1 ? 'falta' : 'faltam'} ${juntar(faltando)}.`,
+    `O arquivo do banco de dados ${arquivo} está danificado: ${faltando.length === 1 ? 'falta' : 'faltam'} ${enumerar(faltando)}.`,
 };
-
-function juntar(partes: readonly string[]): string {
-  return partes.length <= 1 ? partes.join('') : `${partes.slice(0, -1).join(', ')} e ${partes[partes.length - 1]}`;
-}
 
 /** O que as migrações deixam no banco: as tabelas e as visões pelo nome. */
 export interface EsquemaEsperado {

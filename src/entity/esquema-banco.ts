@@ -48,3 +48,9 @@ export const aspas = (nome: string): string => `"${nome.replace(/"/g, '""')}"`;
 export function linhaExiste(db: BetterSqlite3.Database, tabela: string, coluna: string, valor: unknown): boolean {
   return db.prepare(`SELECT 1 FROM ${aspas(tabela)} WHERE ${aspas(coluna)} = ? LIMIT 1`).get(valor) !== undefined;
 }
+
+/** O id da primeira linha de `tabela` com `coluna` = `valor`; `undefined` quando não há nenhuma. */
+export function idDaLinha(db: BetterSqlite3.Database, tabela: string, coluna: string, valor: unknown): unknown {
+  const linha = db.prepare(`SELECT id FROM ${aspas(tabela)} WHERE ${aspas(coluna)} = ? LIMIT 1`).get(valor) as { id: unknown } | undefined;
+  return linha?.id;
+}

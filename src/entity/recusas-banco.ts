@@ -7,7 +7,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { DataSource, EntityMetadata } from 'typeorm';
 import { ResponseError } from '../error/response.error';
-import { chavesDe, chavesPara, linhaExiste, aspas } from './esquema-banco';
+import { aspas, chavesDe, chavesPara, idDaLinha, linhaExiste } from './esquema-banco';
 import { descrever } from './referencias';
 
 /** O valor que a gravação mandou para uma coluna (pelo nome no banco); `undefined` quando não mandou. */
@@ -74,10 +74,8 @@ export function recusaDaGravacao(
     if (colunas.length !== 1) return null;
     const [coluna] = colunas;
     const repetido = valor(coluna);
-    const dono = ligavel(repetido)
-      ? (db.prepare(`SELECT id FROM ${aspas(metadata.tableName)} WHERE ${aspas(coluna)} = ? LIMIT 1`).get(repetido) as { id: unknown } | undefined)
-      : undefined;
-    const onde = dono ? `: já é de ${entidade} ${String(dono.id)}` : '';
+    const dono = ligavel(repetido) ? idDaLinha(db, metadata.tableName, coluna, repetido) : undefined;
+    const onde = dono !== undefined ? `: já é de ${entidade} ${String(dono)}` : '';
     return new ResponseError(
       409,
       `O campo ${campo(metadata, coluna)} de ${entidade} não pode repetir o valor ${descrever(repetido)}${onde}; nada foi gravado`,
@@ -138,13 +136,13 @@ export function recusaDaRemocao(
 ): ResponseError | null {
   if (codigoDe(erro) !== 'SQLITE_CONSTRAINT_FOREIGNKEY' || !ligavel(id)) return null;
   for (const chave of chavesPara(db, metadata.tableName)) {
-    const linha = db.prepare(`SELECT id FROM ${aspas(chave.de)} WHERE ${aspas(chave.coluna)} = ? LIMIT 1`).get(id) as { id: unknown } | undefined;
-    if (!linha) continue;
+    const apontador = idDaLinha(db, chave.de, chave.coluna, id);
+    if (apontador === undefined) continue;
     const metadataDe = dataSource.entityMetadatas.find((m) => m.tableName === chave.de);
     const nome = metadataDe ? campo(metadataDe, chave.coluna) : chave.coluna;
     return new ResponseError(
       409,
-      `${metadata.name} ${String(id)} não pode ser apagado(a): ${nomeDaTabela(dataSource, chave.de)} ${String(linha.id)} ` +
+      `${metadata.name} ${String(id)} não pode ser apagado(a): ${nomeDaTabela(dataSource, chave.de)} ${String(apontador)} ` +
         `aponta para ele(a) pelo campo ${nome}; nada foi apagado`,
     );
   }

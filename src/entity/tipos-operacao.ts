@@ -1,4 +1,5 @@
 import { ResponseError } from '../error/response.error';
+import { enumerar } from '../error/texto-erro';
 import { descrever } from './referencias';
 
 /** Tipos de requerimento (`tipo` da operação). */
@@ -19,7 +20,7 @@ const SITUACOES = [STATUS_CRIADA, STATUS_TRANSMITIDA];
 
 function conferirValor(campo: string, valor: unknown, aceitos: readonly number[]): void {
   if (valor === undefined || aceitos.includes(valor as number)) return;
-  const lista = `${aceitos.slice(0, -1).join(', ')} ou ${aceitos[aceitos.length - 1]}`;
+  const lista = enumerar(aceitos.map(String), 'ou');
   throw new ResponseError(400, `O campo ${campo} de Operacao precisa ser ${lista} (veio ${descrever(valor)}); nada foi gravado`);
 }
 

@@ -5,7 +5,8 @@ import * as fs from 'fs';
 import * as net from 'net';
 import * as path from 'path';
 import { novaPastaDados } from '../support/servico';
-import { encerradoEm, esperar, iniciarPrograma, pedirPagina, portaAceita, portaLivre, terminar } from '../support/programa';
+import { pedir } from '../support/http';
+import { encerradoEm, esperar, iniciarPrograma, portaAceita, portaLivre, terminar } from '../support/programa';
 import { listarJanelas, pedirFechamento, type JanelaX } from '../support/x11';
 import { usarTela } from '../support/tela';
 import { esperarNaJanela, referenciaDoElemento } from './captura';
@@ -64,7 +65,7 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
       (await listarJanelas(numero)).some((j) => tamanho(j) === '600x400') ? undefined : true,
     );
     assert.equal(principal.titulo, 'Quimbrel v0.0.12-202608010819-RC', 'a principal mostra a página das telas');
-    assert.equal((await pedirPagina(`http://localhost:${porta}/`)).status, 200);
+    assert.equal((await pedir(`http://localhost:${porta}`, 'GET', '/')).status, 200);
     await verTituloDoCabecalho(display, principal, `http://localhost:${porta}/`);
 
     await pedirFechamento(numero, principal.id);
@@ -136,9 +137,9 @@ describe('janelas de verdade sob Xvfb', { timeout: 60_000 }, () => {
     await new Promise((r) => setTimeout(r, 500));
     // Trazido para a frente da principal, o aviso pode ser outra janela X com a mesma página.
     assert.ok((await listarJanelas(numero)).some((j) => j.titulo === aviso.titulo), 'o aviso saiu sozinho');
-    const pagina = await pedirPagina(`http://localhost:${porta}/`);
+    const pagina = await pedir(`http://localhost:${porta}`, 'GET', '/');
     assert.equal(pagina.status, 503);
-    assert.ok(pagina.corpo.includes(mensagem), pagina.corpo);
+    assert.ok(pagina.texto.includes(mensagem), pagina.texto);
 
     await pedirFechamento(numero, principal.id);
     assert.equal(await encerradoEm(programa, 15_000), 0);
@@ -156,7 +157,7 @@ describe('sem navegador', { timeout: 60_000 }, () => {
         programa.saida().includes(`abra http://localhost:${porta}/ num navegador`) ? true : undefined,
       );
       assert.match(programa.saida(), /Nenhum navegador encontrado .*QUIMBREL_BROWSER=\/nao\/existe\/chromium/);
-      assert.equal((await pedirPagina(`http://localhost:${porta}/`)).status, 200);
+      assert.equal((await pedir(`http://localhost:${porta}`, 'GET', '/')).status, 200);
       assert.equal(programa.processo.exitCode, null);
     } finally {
       await terminar(programa);

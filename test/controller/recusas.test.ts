@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import * as path from 'path';
 import Database from 'better-sqlite3';
+import { arquivoBancoEm } from '../support/arquivos-banco';
 import { iniciarServico, type ServicoTeste } from '../support/servico';
 import { ENV_SEM_REDE } from '../support/http';
 import { enviarArquivo, http, item, municipioAM, nota, novaOperacao, novoAgente, novoDocumento, ok, type Registro } from '../support/operacao';
@@ -29,7 +29,7 @@ let servico: ServicoTeste;
 
 /** Todas as linhas das tabelas que as rotas gravam, lidas direto no arquivo. */
 function conteudo(): Record<string, unknown[]> {
-  const banco = new Database(path.join(servico.pastaDados, 'database', 'pelvaro-offline.sqlite'), { readonly: true });
+  const banco = new Database(arquivoBancoEm(servico.pastaDados), { readonly: true });
   try {
     return Object.fromEntries(TABELAS.map((t) => [t, banco.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()]));
   } finally {

@@ -1,6 +1,5 @@
 /** O programa de verdade (`node dist/app/app.js`) como o usuário o abre, para os testes das janelas sob Xvfb. */
 import type { ChildProcess } from 'child_process';
-import * as http from 'http';
 import * as net from 'net';
 import * as path from 'path';
 import { novaPastaDados, processoDoTeste } from './servico';
@@ -25,18 +24,6 @@ export function portaAceita(porta: number): Promise<boolean> {
     const servidor = net.createServer();
     servidor.once('error', () => resolve(false));
     servidor.listen(porta, 'localhost', () => servidor.close(() => resolve(true)));
-  });
-}
-
-export function pedirPagina(url: string): Promise<{ status: number; corpo: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        let corpo = '';
-        res.on('data', (d: Buffer) => (corpo += d.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, corpo }));
-      })
-      .on('error', reject);
   });
 }
 

@@ -194,7 +194,7 @@ describe('requerimento individual no navegador', { timeout: 240_000 }, () => {
     await ate(async () => (await linhas.count()) === 1, 'item fora da tabela do diálogo');
     // Uma nota gravada com itens não se salva no diálogo: o cancelamento também leva o item à fila.
     p.pagina.once('dialog', (d) => void d.accept());
-    await dialogo.getByRole('button', { name: 'Cancelar' }).evaluate((b: HTMLButtonElement) => b.click());
+    await dialogo.getByRole('button', { name: 'Cancelar' }).click();
     await dialogo.waitFor({ state: 'detached' });
     const antes = p.requisicoes.length;
     await salvarEVoltar(p, telas);

@@ -62,6 +62,16 @@ async function pirarucu(comNotas = false): Promise<Registro> {
   return grafo;
 }
 
+/** A ata e a lista da prestação de contas guardadas no requerimento transmitido, lido de volta. */
+async function guardarDocumentosDaPrestacao(id: unknown, ata: string, lista: string): Promise<void> {
+  const lida = await ok(amb.servico, 'get', `/operacao/${id}`);
+  await ok(amb.servico, 'put', `/operacao/${id}`, {
+    ...lida,
+    psaPirarucuAnexoAtaRepasse: await enviarArquivo(amb.servico, ata),
+    psaPirarucuAnexoListaManejadores: await enviarArquivo(amb.servico, lista),
+  });
+}
+
 interface Transmissao {
   nome: string;
   servidor: NomeServidor;
@@ -172,12 +182,7 @@ describe('um requerimento é transmitido uma vez só', () => {
     assert.equal(amb.falso.de('morvani', 'syncOperacao').length, 1);
     assert.deepEqual((await enviarPsa(grafo.id)).corpo, JA_TRANSMITIDO);
 
-    const lida = await ok(amb.servico, 'get', `/operacao/${grafo.id}`);
-    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, {
-      ...lida,
-      psaPirarucuAnexoAtaRepasse: await enviarArquivo(amb.servico, 'ata2.pdf'),
-      psaPirarucuAnexoListaManejadores: await enviarArquivo(amb.servico, 'lista2.pdf'),
-    });
+    await guardarDocumentosDaPrestacao(grafo.id, 'ata2.pdf', 'lista2.pdf');
     amb.falso.limpar();
     assert.equal((await transmitirPrestacao(grafo.id)).status, 200);
     assert.equal((await transmitirPrestacao(grafo.id)).status, 200);
@@ -269,12 +274,7 @@ describe('duas prestações de contas ao mesmo tempo', () => {
   it('uma vai (200), a outra é recusada (409), o servidor recebe um envio; depois "Retransmitir" vai', async () => {
     const grafo = await pirarucu();
     assert.equal((await enviarPsa(grafo.id)).status, 200);
-    const lida = await ok(amb.servico, 'get', `/operacao/${grafo.id}`);
-    await ok(amb.servico, 'put', `/operacao/${grafo.id}`, {
-      ...lida,
-      psaPirarucuAnexoAtaRepasse: await enviarArquivo(amb.servico, 'ata.pdf'),
-      psaPirarucuAnexoListaManejadores: await enviarArquivo(amb.servico, 'lista.pdf'),
-    });
+    await guardarDocumentosDaPrestacao(grafo.id, 'ata.pdf', 'lista.pdf');
     amb.falso.limpar();
     amb.falso.roteirizar('morvani', 'syncPrestacao', [{ atraso: 200 }]);
     const respostas = await Promise.all([transmitirPrestacao(grafo.id), transmitirPrestacao(grafo.id)]);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import * as fs from 'fs';
 import * as path from 'path';
 import Database from 'better-sqlite3';
+import { arquivoBancoEm } from '../../support/arquivos-banco';
 import { iniciarServico, novaPastaDados, type ServicoTeste } from '../../support/servico';
 import { arvoreNova, comVersao, enviarArquivo, http, municipioAM, novaOperacao, novoAgente, ok, retrato, type Registro } from '../../support/operacao';
 
@@ -29,7 +30,7 @@ async function matar(servico: ServicoTeste): Promise<void> {
 
 /** Integridade e chaves estrangeiras do arquivo, aberto como o programa o abriria depois da queda. */
 function verificarBanco(pastaDados: string): void {
-  const banco = new Database(path.join(pastaDados, 'database', 'pelvaro-offline.sqlite'));
+  const banco = new Database(arquivoBancoEm(pastaDados));
   try {
     assert.equal(banco.pragma('integrity_check', { simple: true }), 'ok');
     assert.deepEqual(banco.pragma('foreign_key_check'), []);
@@ -109,7 +110,7 @@ describe('queda do programa durante um PUT /operacao/:id', () => {
 
 /** Linhas que ainda apontam para o requerimento, lidas direto no arquivo (vínculos e notas). */
 function linhasDoRequerimento(pastaDados: string, id: number): number {
-  const banco = new Database(path.join(pastaDados, 'database', 'pelvaro-offline.sqlite'), { readonly: true });
+  const banco = new Database(arquivoBancoEm(pastaDados), { readonly: true });
   try {
     const contar = (sql: string) => (banco.prepare(sql).get(id) as { n: number }).n;
     return (
